@@ -1,0 +1,39 @@
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { animated, useSpring } from '@react-spring/web';
+import { useTransitionStatus, type TransitionStatus } from '../platform/transitionStatus';
+
+export interface FlyProps {
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+function targets({ mount, direction }: TransitionStatus) {
+  if (mount) return { x: 0, opacity: 1 };
+  return { x: direction === 'back' ? 100 : -100, opacity: 0 };
+}
+
+/** The transform of an offset in percent; at rest on 0 there is no transform at all. */
+export function flyTransform(x: number): string {
+  return x === 0 ? 'none' : `translateX(${x}%)`;
+}
+
+/**
+ * Slides its content sideways with its page: in from the side of travel and
+ * out to the other. The start values apply only to the first display.
+ */
+export function Fly({ style, children }: FlyProps) {
+  const status = useTransitionStatus();
+  const { x, opacity } = targets(status);
+  const [spring, api] = useSpring(() => ({
+    from: { x: status.direction === 'back' ? -100 : 100, opacity: status.mount ? 0 : 1 },
+    to: { x, opacity },
+  }));
+  useLayoutEffect(() => {
+    void api.start({ x, opacity });
+  }, [api, x, opacity]);
+  return (
+    <animated.div style={{ opacity: spring.opacity, ...style, transform: spring.x.to(flyTransform) }}>
+      {children}
+    </animated.div>
+  );
+}

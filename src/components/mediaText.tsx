@@ -1,0 +1,7 @@
+import type { BlockProps } from './blockProps';
+
+/** Placeholder until the "core/media-text" block is built. */
+export function MediaText(props: BlockProps) {
+  void props;
+  return null;
+}

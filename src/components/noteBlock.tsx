@@ -1,0 +1,7 @@
+import type { BlockProps } from './blockProps';
+
+/** Placeholder until the "acf/notes" block is built. */
+export function NoteBlock(props: BlockProps) {
+  void props;
+  return null;
+}

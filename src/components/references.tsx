@@ -1,0 +1,4 @@
+/** Placeholder for the header's references link. */
+export function References() {
+  return null;
+}

@@ -1,0 +1,4 @@
+export * from './types';
+export * from './addressing';
+export { readPageFile, readGlobalTranslations, mediaUrl } from './read';
+export { useGlobalTranslations, setGlobalTranslations } from './globalTranslations';

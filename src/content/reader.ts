@@ -1,0 +1,60 @@
+import { pageDataAddress } from './addressing';
+import { readGlobalTranslations, readPageFile } from './read';
+import type { GlobalTranslations, PageDataFile } from './types';
+
+/**
+ * The only module that knows where the content files are. Each file is
+ * fetched once per run; two requests for one file share the one answer, and
+ * a failed read is forgotten so that a later visit tries again.
+ */
+
+export class ContentLoadError extends Error {}
+
+const cache = new Map<string, Promise<unknown>>();
+
+function fetchJson(address: string): Promise<unknown> {
+  let pending = cache.get(address);
+  if (!pending) {
+    pending = fetch(address).then((response) => {
+      if (!response.ok) throw new ContentLoadError(`${address}: ${response.status}`);
+      return response.json() as Promise<unknown>;
+    });
+    pending.catch(() => cache.delete(address));
+    cache.set(address, pending);
+  }
+  return pending;
+}
+
+export async function loadPageFile(pagePath: string): Promise<PageDataFile> {
+  const address = pageDataAddress(pagePath);
+  const file = readPageFile(await fetchJson(address));
+  if (!file) throw new ContentLoadError(`${address}: not a page`);
+  return file;
+}
+
+export function staticQueryAddress(hash: string): string {
+  return `/page-data/sq/d/${hash}.json`;
+}
+
+/** The static query results a page needs; they must all be there before it shows. */
+export function loadStaticQueries(hashes: string[]): Promise<unknown[]> {
+  return Promise.all(hashes.map((hash) => fetchJson(staticQueryAddress(hash))));
+}
+
+/** The query that carries the interface texts. */
+export const globalTranslationsQuery = '92622819';
+
+export async function loadGlobalTranslations(): Promise<GlobalTranslations> {
+  return readGlobalTranslations(await fetchJson(staticQueryAddress(globalTranslationsQuery)));
+}
+
+export async function loadBuildId(): Promise<string> {
+  const data = await fetchJson('/page-data/app-data.json');
+  const id = (data as { webpackCompilationHash?: unknown } | null)?.webpackCompilationHash;
+  return typeof id === 'string' ? id : '';
+}
+
+/** Forgets every loaded file (tests only). */
+export function clearContentCache(): void {
+  cache.clear();
+}

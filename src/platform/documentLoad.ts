@@ -1,0 +1,10 @@
+/**
+ * Hands an address to the browser as a whole-document load. The app is then
+ * started afresh by the document at that address (or the container shows
+ * what it has for it). Kept in one place so that tests can watch it.
+ */
+export const documentLoad = {
+  assign(address: string): void {
+    window.location.assign(address);
+  },
+};

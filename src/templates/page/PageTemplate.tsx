@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { BlockList } from '../../components/BlockList';
+import { Layout } from '../../components/layout';
+import { ReferenceProvider } from '../../components/ReferenceState';
+import { EyeMapProvider } from '../../demonstrators/EyeMapState';
+import type { PageContext } from '../../content';
+import { initAnalytics } from '../../services';
+
+export interface PageTemplateProps {
+  path: string;
+  pageContext: PageContext;
+}
+
+const noMenus = { nodes: [] };
+
+/** One page instance: its own state holders, its layout and its blocks. */
+export function PageTemplate({ path, pageContext }: PageTemplateProps) {
+  useEffect(() => {
+    initAnalytics();
+  }, []);
+  const pageData = pageContext.pageData;
+  const blocks = pageData?.page.blocks ?? [];
+  const childPages = pageData?.page.childPages ?? {};
+  const layoutPath = path.replace('index.html', '');
+  return (
+    <ReferenceProvider>
+      <EyeMapProvider>
+        <Layout path={layoutPath} menus={pageData?.menus ?? noMenus}>
+          <BlockList blocks={blocks} path={path} childPages={childPages} />
+        </Layout>
+      </EyeMapProvider>
+    </ReferenceProvider>
+  );
+}

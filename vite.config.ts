@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { cssModuleName } from './build/cssModuleName';
+import { listPagePaths, readBuildId } from './build/pages';
+
+const contentDir = path.resolve(__dirname, 'static');
+
+/**
+ * Every page has a document at its path + "index.html" that starts the app
+ * at that page. The build writes one per page of the export; the dev server
+ * answers those addresses (and any other address without a file) with the
+ * root document, the way the container does.
+ */
+function pageDocuments(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'tarnwell-page-documents',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        const url = req.url ?? '/';
+        const pathname = url.split(/[?#]/)[0] ?? '/';
+        if (pathname !== '/index.html' && pathname.endsWith('/index.html')) {
+          req.url = '/index.html' + url.slice(pathname.length);
+        }
+        next();
+      });
+    },
+    closeBundle() {
+      const root = path.join(outDir, 'index.html');
+      if (!fs.existsSync(root)) return;
+      const html = fs.readFileSync(root);
+      for (const page of listPagePaths(contentDir)) {
+        if (page === '/') continue;
+        const target = path.join(outDir, page, 'index.html');
+        fs.mkdirSync(path.dirname(target), { recursive: true });
+        fs.writeFileSync(target, html);
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), pageDocuments()],
+  publicDir: 'static',
+  base: '/',
+  define: {
+    __BUILD_ID__: JSON.stringify(readBuildId(contentDir)),
+    __SIMULATOR__: JSON.stringify(mode === 'simulator' || mode === 'development'),
+  },
+  css: {
+    modules: {
+      generateScopedName: cssModuleName,
+    },
+  },
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: 0,
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+}));
