@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { cssModuleName } from './build/cssModuleName';
-import { listPagePaths, readBuildId } from './build/pages';
+import { cssModuleName } from './build/cssModuleName.ts';
+import { listPagePaths, readBuildId } from './build/pages.ts';
 
-const contentDir = path.resolve(__dirname, 'static');
+const contentDir = path.resolve(import.meta.dirname, 'static');
 
 /**
  * Every page has a document at its path + "index.html" that starts the app

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { cssModuleName } from './build/cssModuleName';
+import { cssModuleName } from './build/cssModuleName.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -2,7 +2,8 @@
  * Build-time settings. Each is read from the build environment (Vite's
  * `VITE_` variables) and falls back to the value of the shipped deployment.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside a Vite build (Node scripts, browser-test helpers) there is no build environment.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
   const value = env[name];

@@ -1,0 +1,17 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { pageDataAddress } from '../src/content/addressing';
+
+const fixtures = path.resolve(import.meta.dirname, '..', 'test', 'fixtures');
+
+/**
+ * Answers the page-data request of `pagePath` with a fixture file (a path
+ * under test/fixtures), so a test can show a page the bundled export lacks.
+ */
+export async function routeFixturePage(page: Page, pagePath: string, fixture: string): Promise<void> {
+  const body = fs.readFileSync(path.join(fixtures, fixture), 'utf8');
+  await page.route(`**${pageDataAddress(pagePath)}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+}
