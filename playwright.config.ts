@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 4300 + (process.pid % 500));
+// scripts/e2e.mjs picks a free port; the config is read again in every worker, so it must not choose one itself.
+const port = Number(process.env.E2E_PORT ?? 4300);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
