@@ -1,7 +1,47 @@
+import type { CSSProperties } from 'react';
+import { mediaUrl } from '../content';
+import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
+import styles from './causeGlaucoma.module.css';
 
-/** Placeholder until the "acf/causes" block is built. */
-export function CauseGlaucoma(props: BlockProps) {
-  void props;
-  return null;
+export interface CauseItemLook {
+  fontWeight: CSSProperties['fontWeight'];
+  opacity: number;
+}
+
+/**
+ * How the item at `index` looks for the block's class text: bold wherever the
+ * text asks for it; later items dimmed only for exactly "opacity", so a page
+ * can show the first cause standing out from the rest.
+ */
+export function causeItemLook(classText: string, index: number): CauseItemLook {
+  return {
+    fontWeight: classText.includes('text-bold') ? 'bold' : 'normal',
+    opacity: classText === 'opacity' && index > 0 ? 0.3 : 1,
+  };
+}
+
+/** "acf/causes": a list of causes or treatments, each an icon beside its text. */
+export function CauseGlaucoma({ acf, attributes }: BlockProps) {
+  const classText = attributes?.className ?? '';
+  const items = acf?.causes_block ?? [];
+  return (
+    <AnimatedSection type="fly">
+      <div className={styles.Group}>
+        {items.map((item, index) => {
+          const { fontWeight, opacity } = causeItemLook(classText, index);
+          return (
+            <div
+              key={index}
+              className={classText ? `${styles.TeamMember} ${classText}` : styles.TeamMember}
+              style={{ opacity }}
+            >
+              <img className={styles.Icon} src={mediaUrl(item.icon) || undefined} alt="s" />{' '}
+              <div className={styles.Text} style={{ fontWeight }} dangerouslySetInnerHTML={{ __html: item.text }} />
+            </div>
+          );
+        })}
+      </div>
+    </AnimatedSection>
+  );
 }

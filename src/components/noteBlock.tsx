@@ -1,7 +1,19 @@
 import type { BlockProps } from './blockProps';
+import styles from './noteBlock.module.css';
 
-/** Placeholder until the "acf/notes" block is built. */
+/** The text colour of a note for the record's `color` field. */
+export function noteColour(color: unknown): string {
+  if (color === 'grey') return '#7C9090';
+  if (color === 'white') return '#FFF';
+  return '#000';
+}
+
+/**
+ * "acf/notes": a box for a note placed near the bottom of its section. The
+ * exported notes carry no text, so the box stays empty.
+ */
 export function NoteBlock(props: BlockProps) {
-  void props;
-  return null;
+  // `color` sits on the block record itself rather than among its custom fields.
+  const { color } = props as BlockProps & { color?: unknown };
+  return <div className={styles.NoteBlockContainer} style={{ color: noteColour(color) }} />;
 }

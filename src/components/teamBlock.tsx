@@ -1,7 +1,21 @@
+import { mediaUrl } from '../content';
+import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
+import styles from './teamBlock.module.css';
 
-/** Placeholder until the "acf/team" block is built. */
-export function TeamBlock(props: BlockProps) {
-  void props;
-  return null;
+/** "acf/team": the team's members, two to a line, each a round picture and a name. */
+export function TeamBlock({ acf }: BlockProps) {
+  const members = acf?.team_member ?? [];
+  return (
+    <AnimatedSection type="fly">
+      <div className={styles.Group}>
+        {members.map((member, index) => (
+          <div key={index} className={styles.TeamMember}>
+            <img className={styles.Image} src={mediaUrl(member.image) || undefined} alt="s" />{' '}
+            <span className={styles.Name}>{member.name}</span>
+          </div>
+        ))}
+      </div>
+    </AnimatedSection>
+  );
 }
