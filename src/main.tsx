@@ -5,15 +5,25 @@ import { hideStatusBar, requestTrackingOnStart } from './services';
 import { PageTemplate } from './templates/page/PageTemplate';
 import './styles/global.css';
 
-// Both run before the first page is drawn: the permission request makes its
-// first native call and the status bar is hidden without waiting.
-requestTrackingOnStart();
-hideStatusBar();
+function startApp(): void {
+  // Both run before the first page is drawn: the permission request makes its
+  // first native call and the status bar is hidden without waiting.
+  requestTrackingOnStart();
+  hideStatusBar();
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-<RouterView template={PageTemplate} />
-  );
-  void getRouter().start();
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(<RouterView template={PageTemplate} />);
+    void getRouter().start();
+  }
+}
+
+if (__SIMULATOR__) {
+  // A simulated container must take the real one's place before the first native call.
+  import('./simulator')
+    .then(({ installSimulator }) => installSimulator())
+    .catch((error: unknown) => console.error('Container simulator not started: ', error))
+    .finally(startApp);
+} else {
+  startApp();
 }

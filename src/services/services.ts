@@ -1,0 +1,164 @@
+import { analyticsPropertyId } from '../settings';
+import type { NativeContainer } from './container';
+import type { AnalyticsEvent } from './events';
+
+/** The record the tracking-permission plug-in answers with; only this field is read. */
+export interface TrackingInfo {
+  /** iOS App Tracking Transparency status: 0 undetermined, 1 restricted, 2 denied, 3 authorised. */
+  trackingPermission?: number;
+}
+
+/** Seconds between the tracker's batched sends. */
+export const dispatchPeriod = 5;
+/** Only written next to "GA Initialising". */
+export const analyticsDebug = true;
+/** The permission is asked this long after the status has been read at start. */
+export const permissionRequestDelayMs = 500;
+
+export interface Services {
+  execNative(service: string, action: string): Promise<unknown>;
+  hideStatusBar(): void;
+  getTrackingInfo(): Promise<TrackingInfo>;
+  requestTrackingPermission(): Promise<unknown>;
+  requestTrackingOnStart(): void;
+  isTrackingAllowed(): Promise<boolean>;
+  initAnalytics(): Promise<void>;
+  logEvent(event: AnalyticsEvent): Promise<void>;
+}
+
+/** Pure facts of the platform the gate decides on. */
+export interface PlatformFacts {
+  platform: string;
+  native: boolean;
+}
+
+/** Whether the start-up request for the tracking permission applies at all. */
+export function asksPermissionAtStart({ platform, native }: PlatformFacts): boolean {
+  return platform === 'ios' && native;
+}
+
+/** Whether a status read at start still needs the prompt: undetermined, or not given. */
+export function permissionUndetermined(info: TrackingInfo | null | undefined): boolean {
+  const status = info?.trackingPermission;
+  return status === undefined || status === null || status === 0;
+}
+
+/** Tracking is allowed only for the authorised status; absent counts as not authorised. */
+export function permissionGranted(info: TrackingInfo | null | undefined): boolean {
+  return info?.trackingPermission === 3;
+}
+
+// A plug-in's asynchronous outcome is never waited for nor reported, but a
+// rejected promise left alone would surface as an unhandled rejection.
+function ignoreOutcome(result: unknown): void {
+  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+    (result as PromiseLike<unknown>).then(undefined, () => undefined);
+  }
+}
+
+function currentPageAddress(): `/${string}` {
+  return (window.location.pathname + window.location.search) as `/${string}`;
+}
+
+export interface ServicesOptions {
+  propertyId?: string;
+  /** Where the fixed console texts go. */
+  log?: (...parts: unknown[]) => void;
+  /** The address a page view reports. */
+  pageAddress?: () => `/${string}`;
+}
+
+/** The native bridge, the status bar, the tracking gate and the tracker over one container. */
+export function createServices(container: NativeContainer, options: ServicesOptions = {}): Services {
+  const propertyId = options.propertyId ?? analyticsPropertyId;
+  const log = options.log ?? ((...parts: unknown[]) => console.log(...parts));
+  const pageAddress = options.pageAddress ?? currentPageAddress;
+  let startRequested = false;
+
+  function execNative(service: string, action: string): Promise<unknown> {
+    // No time-out and no retry: a plug-in that never answers leaves only this call pending.
+    return new Promise((resolve, reject) => {
+      const bridge = container.bridge();
+      if (!bridge) {
+        reject(new Error(`No native bridge for ${service}.${action}: the app is not running inside the container`));
+        return;
+      }
+      bridge.exec(resolve, reject, service, action, []);
+    });
+  }
+
+  async function getTrackingInfo(): Promise<TrackingInfo> {
+    const info = await execNative('idfa', 'getInfo');
+    return info !== null && typeof info === 'object' ? (info as TrackingInfo) : {};
+  }
+
+  function requestTrackingPermission(): Promise<unknown> {
+    return execNative('idfa', 'requestPermission');
+  }
+
+  function requestTrackingOnStart(): void {
+    if (startRequested) return;
+    startRequested = true;
+    if (!asksPermissionAtStart({ platform: container.getPlatform(), native: container.isNativePlatform() })) return;
+    getTrackingInfo().then(
+      (info) => {
+        if (!permissionUndetermined(info)) return;
+        // Lives as long as the app: the request belongs to this start, not to a page.
+        setTimeout(() => {
+          requestTrackingPermission().catch(() => undefined);
+        }, permissionRequestDelayMs);
+      },
+      () => undefined,
+    );
+  }
+
+  async function isTrackingAllowed(): Promise<boolean> {
+    if (container.getPlatform() === 'android') return true;
+    return permissionGranted(await getTrackingInfo());
+  }
+
+  function hideStatusBar(): void {
+    try {
+      if (container.isPluginAvailable('StatusBar')) ignoreOutcome(container.hideStatusBar());
+    } catch {
+      // a status bar that stays visible costs a little screen, nothing more
+    }
+  }
+
+  async function logEvent(event: AnalyticsEvent): Promise<void> {
+    try {
+      if (!(await isTrackingAllowed())) return;
+      ignoreOutcome(container.tracker.trackEvent(event.category, event.action, event.label, event.value));
+      log('GA App Event');
+    } catch (error) {
+      log('GA Event Failed: ', error);
+    }
+  }
+
+  async function initAnalytics(): Promise<void> {
+    // Read now: the gate may answer after the user has already moved on, and
+    // the view belongs to the page that asked.
+    const action = pageAddress();
+    try {
+      if (!(await isTrackingAllowed())) return;
+      log('GA Initialising', analyticsDebug);
+      ignoreOutcome(container.tracker.startTrackerWithId(propertyId, dispatchPeriod));
+      log('GA App Initialised');
+    } catch (error) {
+      log('GA Initalise Failed: ', error);
+      return;
+    }
+    void logEvent({ category: 'PageView', action });
+  }
+
+  return {
+    execNative,
+    hideStatusBar,
+    getTrackingInfo,
+    requestTrackingPermission,
+    requestTrackingOnStart,
+    isTrackingAllowed,
+    initAnalytics,
+    logEvent,
+  };
+}

@@ -1,0 +1,64 @@
+/**
+ * How the desktop simulator is told which container to play. Chosen outside
+ * the page's address, so that page views report the address unchanged.
+ */
+
+export type TrackingStatus = 0 | 1 | 2 | 3;
+export type PromptAnswer = 'allow' | 'deny';
+/** How every simulated plug-in answers: normally, with a failure, or never. */
+export type PluginBehaviour = 'answers' | 'fails' | 'never-answers';
+
+export interface SimulatorConfig {
+  platform: 'ios' | 'android';
+  /** What the tracking plug-in reports; absent leaves the field out of its record. */
+  trackingStatus?: TrackingStatus;
+  /** The user's answer when the system prompt shows; absent waits for the tester to answer in the panel. */
+  promptAnswer?: PromptAnswer;
+  plugins?: PluginBehaviour;
+  /** Whether the status-bar plug-in is installed (it is unless false). */
+  statusBar?: boolean;
+}
+
+/** Set before the page loads (a test's init script), it wins over the stored choice. */
+export const configGlobal = '__TARNWELL_SIMULATOR__';
+/** The stored choice for people trying the app under the dev server. */
+export const configStorageKey = 'tarnwell-simulator';
+
+declare global {
+  interface Window {
+    [configGlobal]?: unknown;
+  }
+}
+
+const statuses: readonly unknown[] = [0, 1, 2, 3];
+const behaviours: readonly unknown[] = ['answers', 'fails', 'never-answers'];
+
+/** A valid configuration from an untrusted value, or null (no simulator). */
+export function parseConfig(raw: unknown): SimulatorConfig | null {
+  let value = raw;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (value === null || typeof value !== 'object') return null;
+  const record = value as Record<string, unknown>;
+  if (record.platform !== 'ios' && record.platform !== 'android') return null;
+  const config: SimulatorConfig = { platform: record.platform };
+  if (statuses.includes(record.trackingStatus)) config.trackingStatus = record.trackingStatus as TrackingStatus;
+  if (record.promptAnswer === 'allow' || record.promptAnswer === 'deny') config.promptAnswer = record.promptAnswer;
+  if (behaviours.includes(record.plugins)) config.plugins = record.plugins as PluginBehaviour;
+  if (record.statusBar === false) config.statusBar = false;
+  return config;
+}
+
+export function readConfig(win: Window = window): SimulatorConfig | null {
+  if (win[configGlobal] !== undefined) return parseConfig(win[configGlobal]);
+  try {
+    return parseConfig(win.localStorage.getItem(configStorageKey));
+  } catch {
+    return null; // storage refused (private mode): run as a plain browser
+  }
+}
