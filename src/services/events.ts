@@ -54,3 +54,14 @@ export type AnalyticsEvent =
   | EyeEvent
   | ScenarioEvent
   | BrochureEvent;
+
+/** The reports whose action is "click". */
+export type ClickEvent = Extract<AnalyticsEvent, { action: 'click' }>;
+
+/** A click report, typed so the label must belong to its category: `clickEvent('button', 'next')`. */
+export function clickEvent<Category extends ClickEvent['category']>(
+  category: Category,
+  label: Extract<ClickEvent, { category: Category }>['label'],
+): ClickEvent {
+  return { category, action: 'click', label } as ClickEvent;
+}

@@ -7,7 +7,8 @@ import type { NativeContainer } from './container';
 import type { AnalyticsEvent } from './events';
 import { createServices, type Services, type TrackingInfo } from './services';
 
-export type { AnalyticsEvent } from './events';
+export type { AnalyticsEvent, ClickEvent } from './events';
+export { clickEvent } from './events';
 export type { CordovaBridge, NativeContainer, Tracker } from './container';
 export type { Services, TrackingInfo } from './services';
 

@@ -1,0 +1,107 @@
+import type { CordovaBridge, NativeContainer } from './container';
+
+/** A native call held by the fake bridge until the test answers it. */
+export interface HeldCall {
+  service: string;
+  action: string;
+  args: unknown[];
+  answered: boolean;
+  succeed(value: unknown): void;
+  fail(error: unknown): void;
+}
+
+export interface FakeContainerOptions {
+  platform?: string;
+  native?: boolean;
+  /** Omit the bridge, as in a desktop browser. */
+  noBridge?: boolean;
+  plugins?: string[];
+  /** Answers calls by itself (on the next microtask); 'hold' leaves a call for the test. */
+  answer?: (service: string, action: string) => { value: unknown } | { error: unknown } | 'hold';
+}
+
+/**
+ * An in-memory container for unit tests: every native call waits until the
+ * test answers it, and every plug-in call is recorded.
+ */
+export function createFakeContainer(options: FakeContainerOptions = {}) {
+  const calls: HeldCall[] = [];
+  const trackerCalls: Array<{ op: string; args: unknown[] }> = [];
+  const statusBarHides: number[] = [];
+  const pluginQuestions: string[] = [];
+  const facts = {
+    platform: options.platform ?? 'ios',
+    native: options.native ?? true,
+    plugins: options.plugins ?? ['StatusBar'],
+  };
+  let trackerResult: () => unknown = () => undefined;
+  let hideResult: () => Promise<unknown> = () => Promise.resolve();
+
+  const bridge: CordovaBridge = {
+    exec(success, failure, service, action, args) {
+      const call: HeldCall = {
+        service,
+        action,
+        args,
+        answered: false,
+        succeed(value) {
+          call.answered = true;
+          success(value);
+        },
+        fail(error) {
+          call.answered = true;
+          failure(error);
+        },
+      };
+      calls.push(call);
+      const answer = options.answer?.(service, action) ?? 'hold';
+      if (answer === 'hold') return;
+      queueMicrotask(() => ('value' in answer ? call.succeed(answer.value) : call.fail(answer.error)));
+    },
+  };
+
+  const container: NativeContainer = {
+    getPlatform: () => facts.platform,
+    isNativePlatform: () => facts.native,
+    isPluginAvailable: (name) => {
+      pluginQuestions.push(name);
+      return facts.plugins.includes(name);
+    },
+    hideStatusBar: () => {
+      statusBarHides.push(statusBarHides.length + 1);
+      return hideResult();
+    },
+    bridge: () => (options.noBridge ? undefined : bridge),
+    tracker: {
+      startTrackerWithId: (...args) => {
+        trackerCalls.push({ op: 'start', args });
+        return trackerResult();
+      },
+      trackEvent: (...args) => {
+        trackerCalls.push({ op: 'event', args });
+        return trackerResult();
+      },
+    },
+  };
+
+  return {
+    container,
+    facts,
+    calls,
+    trackerCalls,
+    statusBarHides,
+    pluginQuestions,
+    /** What the tracker's calls do: return a value, a promise, or throw. */
+    setTrackerResult(result: () => unknown) {
+      trackerResult = result;
+    },
+    setHideResult(result: () => Promise<unknown>) {
+      hideResult = result;
+    },
+    /** Answers every getInfo still waiting with the given record. */
+    answerInfo(record: unknown) {
+      for (const call of calls.filter((c) => c.action === 'getInfo' && !c.answered)) call.succeed(record);
+    },
+    nativeCalls: () => calls.map((c) => `${c.service}.${c.action}`),
+  };
+}
