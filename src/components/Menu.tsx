@@ -1,11 +1,186 @@
-import type { MenuRecord } from '../content';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { animated, useSpring } from '@react-spring/web';
+import { normaliseMenuUrl, useGlobalTranslations, type MenuRecord } from '../content';
+import { Link } from '../platform/Link';
+import { logEvent } from '../services';
+import { Chevron } from './chevron';
+import { CrossBtn } from './crossBtn';
+import { MenuBtn } from './menuBtn';
+import styles from './Menu.module.css';
 
 export interface MenuProps {
   navMenu: MenuRecord;
 }
 
-/** Placeholder for the navigation menu. */
+export interface MenuSlot {
+  /** The app address of the slot, "" when it has none. */
+  url: string;
+  label: string;
+}
+
+export const termsAddress = '/a-13-0-terms-and-condition/index.html';
+
+const cardAccents = ['#d8540d', '#425da8', '#a8bebe'] as const;
+
+/**
+ * The menu's slots by their place in the NavMenu: 0 titles the accordion,
+ * 1 to 4 are its rows, 5 to 7 the cards. A missing item is an empty slot.
+ */
+export function menuSlots(navMenu: MenuRecord | undefined): MenuSlot[] {
+  const items = navMenu?.menuItems?.nodes ?? [];
+  return Array.from({ length: 8 }, (_, index) => {
+    const item = items[index];
+    return { url: item?.url ? normaliseMenuUrl(item.url) : '', label: item?.label ?? '' };
+  });
+}
+
+/** The height of an element's content, unaffected by the clipping container around it. */
+function naturalHeight(element: HTMLElement): number {
+  return element.getBoundingClientRect().height;
+}
+
+/**
+ * Measures the rows of the accordion: on first display, whenever their size
+ * changes and whenever the window is resized.
+ */
+function useMeasuredHeight() {
+  const ref = useRef<HTMLUListElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  const measure = useCallback(() => {
+    if (ref.current) setHeight(naturalHeight(ref.current));
+  }, []);
+  useLayoutEffect(() => {
+    measure();
+    const element = ref.current;
+    window.addEventListener('resize', measure);
+    // jsdom and old web views have no ResizeObserver: the window's resize still re-measures.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (element) observer?.observe(element);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
+  }, [measure]);
+  return [ref, height] as const;
+}
+
+function SlotLink({ slot, className, children }: { slot: MenuSlot; className?: string; children: ReactNode }) {
+  if (slot.url === '') return <span className={className}>{children}</span>;
+  return (
+    <Link to={slot.url} className={className}>
+      {children}
+    </Link>
+  );
+}
+
+/** The navigation menu: its open button and the panel of the app's sections. */
 export function Menu({ navMenu }: MenuProps) {
-  void navMenu;
-  return null;
+  const texts = useGlobalTranslations();
+  const slots = menuSlots(navMenu);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [accordionOpen, setAccordionOpen] = useState(false);
+  const [rowsRef, openHeight] = useMeasuredHeight();
+  const panelId = useId();
+  const titleId = useId();
+  const rowsId = useId();
+  const openButtonRef = useRef<HTMLButtonElement>(null);
+  const closeButtonRef = useRef<HTMLButtonElement>(null);
+  const toggled = useRef(false);
+
+  const panel = useSpring({ y: menuOpen ? 0 : -100 });
+  const list = useSpring({ height: accordionOpen ? (openHeight ?? 0) : 0 });
+
+  // Focus follows the panel when the user opens or closes it (not on first display).
+  useEffect(() => {
+    if (!toggled.current) return;
+    (menuOpen ? closeButtonRef : openButtonRef).current?.focus({ preventScroll: true });
+  }, [menuOpen]);
+
+  const toggleMenu = (action: 'open' | 'close') => {
+    toggled.current = true;
+    setMenuOpen((open) => !open);
+    logEvent({ category: 'nav', action, label: 'navigation' });
+  };
+
+  const [title, ...rest] = slots;
+  const rows = rest.slice(0, 4);
+  const cards = rest.slice(4, 7).filter((slot, index) => index < 2 || slot.url !== '');
+
+  return (
+    <div className={styles.Wrap}>
+      <button
+        type="button"
+        ref={openButtonRef}
+        className={styles.Button}
+        aria-label={texts.menu}
+        aria-expanded={menuOpen}
+        aria-controls={panelId}
+        onClick={() => toggleMenu('open')}
+      >
+        <MenuBtn />{' '}
+      </button>
+      <animated.nav
+        id={panelId}
+        className={styles.Background}
+        style={{ transform: panel.y.to((y) => `translateY(${y}%)`) }}
+        aria-labelledby={titleId}
+        inert={!menuOpen}
+      >
+        <div className={styles.Header}>
+          <h2 className={styles.Title} id={titleId}>
+            {texts.menu}
+          </h2>
+          <a className={styles.Terms} href={termsAddress}>
+            {texts.termsAndConditions}
+          </a>
+        </div>
+        <button
+          type="button"
+          ref={closeButtonRef}
+          className={styles.CloseBtn}
+          aria-label="Close"
+          onClick={() => toggleMenu('close')}
+        >
+          <CrossBtn />
+        </button>
+        <div className={styles.Ul} style={{ borderLeftColor: '#abca2b' }}>
+          <button
+            type="button"
+            className={`${styles.SectionTitle} ${styles.AccordionTitle}`}
+            aria-expanded={accordionOpen}
+            aria-controls={rowsId}
+            onClick={() => setAccordionOpen((open) => !open)}
+          >
+            {title?.label}
+          </button>
+          <animated.div
+            id={rowsId}
+            className={styles.SubNavContainer}
+            style={{ height: list.height }}
+            inert={!accordionOpen}
+          >
+            <ul className={styles.Rows} ref={rowsRef}>
+              {rows.map((slot, index) => (
+                <li key={index} className={styles.List}>
+                  <SlotLink slot={slot} className={styles.FullLinkSub}>
+                    <span className={styles.P}>{slot.label}</span>
+                    <Chevron />
+                  </SlotLink>
+                </li>
+              ))}
+            </ul>
+          </animated.div>
+        </div>
+        {cards.map((slot, index) => (
+          <div key={index} className={styles.Ul} style={{ borderLeftColor: cardAccents[index] }}>
+            <SlotLink slot={slot} className={styles.FullLink}>
+              <span className={styles.SectionTitle}>{slot.label}</span>
+              <span className={styles.Vertical} />
+              <Chevron />
+            </SlotLink>
+          </div>
+        ))}
+      </animated.nav>
+    </div>
+  );
 }

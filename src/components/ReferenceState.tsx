@@ -1,6 +1,58 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useReducer, type Dispatch, type ReactNode } from 'react';
 
-/** Placeholder for the page's references state. */
+/** The page's references: whether the popup is open and whether the header shows its link. */
+export interface ReferenceState {
+  showModal: boolean;
+  showReferenceLink: boolean;
+}
+
+export type ReferenceAction =
+  | { type: 'REFERENCE_MODAL_OPEN'; showModal: boolean }
+  | { type: 'REFERENCE_SHOW_LINK' };
+
+export const initialReferenceState: ReferenceState = { showModal: false, showReferenceLink: false };
+
+/**
+ * The link is only ever switched on: it goes away with its page. An action
+ * that changes nothing, or one of an unknown type, gives back the same state
+ * so that nothing re-renders.
+ */
+export function referenceReducer(state: ReferenceState, action: ReferenceAction): ReferenceState {
+  switch (action.type) {
+    case 'REFERENCE_MODAL_OPEN':
+      return state.showModal === action.showModal ? state : { ...state, showModal: action.showModal };
+    case 'REFERENCE_SHOW_LINK':
+      return state.showReferenceLink ? state : { ...state, showReferenceLink: true };
+    default: {
+      const unknown: never = action;
+      void unknown;
+      return state;
+    }
+  }
+}
+
+const StateContext = createContext<ReferenceState>(initialReferenceState);
+const DispatchContext = createContext<Dispatch<ReferenceAction> | undefined>(undefined);
+
+/** One references state for one page instance. */
 export function ReferenceProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const [state, dispatch] = useReducer(referenceReducer, initialReferenceState);
+  return (
+    <DispatchContext.Provider value={dispatch}>
+      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+    </DispatchContext.Provider>
+  );
+}
+
+/** The page's references state; outside a page, the initial state. */
+export function useReferenceState(): ReferenceState {
+  return useContext(StateContext);
+}
+
+/**
+ * The page's dispatch alone, so that a component that only sets the state
+ * does not re-render when it changes. Undefined outside a page.
+ */
+export function useReferenceDispatch(): Dispatch<ReferenceAction> | undefined {
+  return useContext(DispatchContext);
 }

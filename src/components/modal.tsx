@@ -1,0 +1,81 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { animated, useTransition } from '@react-spring/web';
+import { CrossIcon } from './crossIcon';
+import styles from './modal.module.css';
+
+export interface ModalProps {
+  visible: boolean;
+  title?: string;
+  onClose: () => void;
+  /** The panel is exactly as tall as its content. */
+  fullHeight?: boolean;
+  /** Id of the element that names the popup when it has no title. */
+  labelledBy?: string;
+  children?: ReactNode;
+}
+
+/** Offset of the panel in percent of its own height; at rest there is no transform at all. */
+function panelTransform(y: number): string {
+  return y === 0 ? 'none' : `translateY(${y}%)`;
+}
+
+/**
+ * A popup over the page. The dimmed backdrop lets taps through to what lies
+ * under it, so only the close button closes the popup.
+ */
+export function Modal({ visible, title, onClose, fullHeight, labelledBy, children }: ModalProps) {
+  const titleId = useId();
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const transitions = useTransition(visible, {
+    from: { opacity: 0, y: 120 },
+    enter: { opacity: 1, y: 0 },
+    leave: { opacity: 0, y: 120 },
+  });
+
+  // Focus moves into the popup when it opens and back where it was when it closes.
+  useEffect(() => {
+    if (!visible) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const close = closeRef.current;
+    close?.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected && close?.contains(document.activeElement)) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  }, [visible]);
+
+  return transitions((style, shown) =>
+    shown ? (
+      <animated.div className={styles.Background} style={{ opacity: style.opacity }}>
+        <animated.div
+          className={[styles.ModalElement, fullHeight ? 'fullHeight' : ''].join(' ').trim()}
+          style={{ transform: style.y.to(panelTransform) }}
+          role="dialog"
+          aria-modal="false"
+          aria-labelledby={labelledBy ?? (title ? titleId : undefined)}
+        >
+          <div className={styles.Header}>
+            {title ? (
+              <h2 className={styles.Title} id={titleId}>
+                {title}
+              </h2>
+            ) : (
+              <div className={styles.Title} />
+            )}
+            <button
+              type="button"
+              ref={closeRef}
+              className={styles.CloseBtn}
+              aria-label="Close"
+              onClick={onClose}
+            >
+              <CrossIcon className={styles.Cross} />
+            </button>
+          </div>
+          {children}
+        </animated.div>
+      </animated.div>
+    ) : null,
+  );
+}

@@ -1,0 +1,17 @@
+import { hasScheme } from '../content';
+
+/**
+ * Hands an address the user chose to leave for over to the platform, as the
+ * document location of the app's view: the container opens a web address in
+ * the system browser and starts a call for a "tel:" address. An in-app
+ * address written against the content server's locale root gets the same fix
+ * as the links of the content, so it opens the page instead of a dead end.
+ */
+export function openOutsideAddress(url: string): void {
+  window.location.assign(outsideTarget(url));
+}
+
+export function outsideTarget(url: string): string {
+  if (!hasScheme(url) && (url === '/en-ca' || url.startsWith('/en-ca/'))) return url.slice('/en-ca'.length) || '/';
+  return url;
+}
