@@ -32,12 +32,7 @@ function ArrowIcon({ turned }: { turned?: boolean }) {
       aria-hidden="true"
       focusable="false"
     >
-      <path
-        d={ARROW_PATH}
-        fill="#263769"
-        fillRule="evenodd"
-        transform={turned ? `rotate(180 ${R} ${R})` : undefined}
-      />
+      <path d={ARROW_PATH} fill="#263769" fillRule="evenodd" transform={turned ? `rotate(180 ${R} ${R})` : undefined} />
     </svg>
   );
 }
@@ -64,7 +59,8 @@ export function ItemCarousel<T extends CarouselItem>({ items, onItemClick }: Ite
       <animated.ul className={styles.Inner} style={{ transform: spring.offset.to(rowTransform) }}>
         {items.map((item, i) => (
           <li className={styles.CarouselItem} key={i}>
-            <img className={styles.Picture} src={item.src} alt={item.name} />
+            {/* an item without a picture (empty address) must not make the browser fetch the page again */}
+            <img className={styles.Picture} src={item.src || undefined} alt={item.name} />
             <div className={styles.Caption}>
               <span className={styles.Name}>{item.name}</span>
               <button

@@ -51,7 +51,10 @@ describe('preview regions', () => {
     ['row 13', (g: number[][]) => g[13]!.fill(10)],
     ['rows 20 and 21', (g: number[][]) => (g[20]!.fill(10), g[21]!.fill(10))],
     ['column 8', (g: number[][]) => g.forEach((row) => (row[8] = 10))],
-    ['columns 0, 1, 15, 22, 23 and 24', (g: number[][]) => g.forEach((row) => [0, 1, 15, 22, 23, 24].forEach((k) => (row[k] = 10)))],
+    [
+      'columns 0, 1, 15, 22, 23 and 24',
+      (g: number[][]) => g.forEach((row) => [0, 1, 15, 22, 23, 24].forEach((k) => (row[k] = 10))),
+    ],
   ])('darkening only %s, which lies between regions, changes no region', (_label, darken) => {
     const grid = emptyGrid();
     darken(grid);

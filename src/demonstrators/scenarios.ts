@@ -71,7 +71,11 @@ export function scenarioDefinition(key: string): ScenarioDefinition | undefined 
 }
 
 /** The chooser's cards, in order; `label` is the scenario key. */
-export const SCENARIO_CARDS: readonly { src: string; label: ScenarioKey; field: 'kitchen_label' | 'shopping_label' | 'stairs_label' | 'street_label' }[] = [
+export const SCENARIO_CARDS: readonly {
+  src: string;
+  label: ScenarioKey;
+  field: 'kitchen_label' | 'shopping_label' | 'stairs_label' | 'street_label';
+}[] = [
   { src: '/static/kitchen-d981015187ecd0c47804f51af0edf34a.png', label: 'Kitchen', field: 'kitchen_label' },
   { src: '/static/shopping-658249d6577fd16c86c5238470bec0e3.png', label: 'Shopping', field: 'shopping_label' },
   { src: '/static/stairs-8fb563633f369761416f3c59b9e182eb.png', label: 'Stairs', field: 'stairs_label' },
