@@ -1,0 +1,31 @@
+import { useEyeMap } from './EyeMapState';
+import type { RegionKey } from './previewRegions';
+import styles from './previewObject.module.css';
+
+export interface PreviewObjectProps {
+  name: RegionKey;
+  image: string;
+  /** 0 once the object's region is more than half lost, otherwise 1. */
+  opacity?: number;
+}
+
+const selectShowMissing = (state: { showMissing: boolean }) => state.showMissing;
+
+/**
+ * One object of a scene. While the preview shows what is missing it blinks,
+ * over whatever opacity its region gives it, so hidden objects show too.
+ */
+export function PreviewObject({ name, image, opacity = 1 }: PreviewObjectProps) {
+  const showMissing = useEyeMap(selectShowMissing);
+  const className = showMissing ? `${styles.Image} ${styles.Blink}` : styles.Image;
+  return (
+    <img
+      id={`overlay-${name}`}
+      className={className}
+      src={image}
+      alt={`${name} overlay object`}
+      style={{ opacity }}
+      draggable={false}
+    />
+  );
+}
