@@ -1,7 +1,68 @@
+import { useCallback, useMemo, useState } from 'react';
+import { animated, useTransition } from '@react-spring/web';
+import { AnimatedSection } from '../components/AnimatedSection';
 import type { BlockProps } from '../components/blockProps';
+import { logEvent } from '../services';
+import { Glau } from './glau';
+import { ItemCarousel } from './itemCarousel';
+import { SCENARIO_CARDS, type ScenarioKey } from './scenarios';
+import styles from './carousel.module.css';
 
-/** Placeholder until the "acf/carousel" block is built. */
-export function Carousel(props: BlockProps) {
-  void props;
-  return null;
+interface ScenarioCard {
+  src: string;
+  name: string;
+  label: ScenarioKey;
+}
+
+interface Chosen {
+  label: ScenarioKey;
+  name: string;
+}
+
+/** At rest the panel carries no transform at all, not a zero translation. */
+const panelTransform = (y: number) => (y === 0 ? 'none' : `translateY(${y}%)`);
+
+/**
+ * "acf/carousel": the scenario chooser. Choosing a scene slides its test
+ * panel up over the chooser, which stays where it was for the next choice.
+ */
+export function Carousel({ acf = {} }: BlockProps) {
+  const [showTest, setShowTest] = useState(false);
+  const [chosen, setChosen] = useState<Chosen>({ label: 'Kitchen', name: '' });
+
+  const items = useMemo<ScenarioCard[]>(
+    () => SCENARIO_CARDS.map(({ src, label, field }) => ({ src, name: (acf[field] ?? '').toUpperCase(), label })),
+    [acf],
+  );
+
+  const onItemClick = useCallback((item: ScenarioCard) => {
+    setChosen({ label: item.label, name: item.name });
+    // The panel covers the chooser and only its exit closes it, so a choice always opens it.
+    setShowTest(true);
+    logEvent({ category: 'scenario', action: 'click', label: item.label.toLowerCase() as Lowercase<ScenarioKey> });
+  }, []);
+
+  const panel = useTransition(showTest, {
+    from: { y: 100 },
+    enter: { y: 0 },
+    leave: { y: 100 },
+  });
+
+  return (
+    <AnimatedSection type="fly">
+      <div className={styles.Block}>
+        {panel((style, shown) =>
+          shown ? (
+            <animated.div className={styles.Panel} style={{ transform: style.y.to(panelTransform) }}>
+              <Glau setShowTest={setShowTest} label={chosen.label} name={chosen.name} acf={acf} />
+            </animated.div>
+          ) : null,
+        )}
+        <div className={styles.CarouselElement} inert={showTest}>
+          <ItemCarousel items={items} onItemClick={onItemClick} />
+          <div className={styles.Content} dangerouslySetInnerHTML={{ __html: acf.content ?? '' }} />
+        </div>
+      </div>
+    </AnimatedSection>
+  );
 }
