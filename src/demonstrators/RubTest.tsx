@@ -1,7 +1,28 @@
 import type { BlockProps } from '../components/blockProps';
+import { CombinedEye } from './CombinedEye';
+import { Eyes } from './eyes';
+import styles from './RubTest.module.css';
 
-/** Placeholder until the "acf/rubtest" block is built. */
-export function RubTest(props: BlockProps) {
-  void props;
-  return null;
+const PANEL_COLOUR = '#71d0d4';
+const eyesStyle = { width: '90%' };
+
+// The panel and column are also known by these names to the content styles.
+const backgroundClass = `${styles.Background} styled__Background`;
+const containerClass = `${styles.Container} styled__Container`;
+
+/**
+ * "acf/rubtest": the combined field above the two eye canvases. The eye
+ * canvases take the panel's colour so they blend into it; the combined view
+ * fills no colour, so the panel shows wherever its picture is transparent.
+ * The block record is not used.
+ */
+export function RubTest(_props: BlockProps) {
+  return (
+    <div className={backgroundClass}>
+      <div className={containerClass}>
+        <CombinedEye />
+        <Eyes backgroundColour={PANEL_COLOUR} style={eyesStyle} />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,245 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { routeFixturePage } from './routeFixture';
+
+const fixtures = path.resolve(import.meta.dirname, '..', 'test', 'fixtures', 'rubtest');
+const pictures: Record<string, string> = {
+  'leftEye-1.png': 'leftEye.png',
+  'rightEye-1.png': 'rightEye.png',
+  'combinedEye-1.png': 'combinedEye.png',
+};
+const ROWS = 22;
+const COLUMNS = 25;
+
+// Cells darken on a phone's pixel ratio too: every test reads a 2x backing store.
+test.use({ hasTouch: true, deviceScaleFactor: 2 });
+
+async function openRubTest(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__TARNWELL_SIMULATOR__ = { platform: 'android' };
+  });
+  await page.route('**/assets/images/*.png', (route) => {
+    const name = pictures[path.basename(new URL(route.request().url()).pathname)];
+    if (!name) return route.fulfill({ status: 404 });
+    return route.fulfill({ status: 200, contentType: 'image/png', body: fs.readFileSync(path.join(fixtures, name)) });
+  });
+  await routeFixturePage(page, '/rub-test/', 'rubtest/rub-page.json');
+  await routeFixturePage(page, '/rub-other/', 'rubtest/other-page.json');
+  await page.goto('/rub-test/');
+  // The columns fly in; strokes aim at where the canvases come to rest.
+  await expect(page.locator('main > div').first()).toHaveCSS('transform', 'none');
+  // Each picture is opaque at its centre, and untouched cells leave it showing.
+  for (const canvas of [leftEye(page), rightEye(page), combined(page)]) {
+    await expect.poll(() => pixelAt(canvas, 70, 70)).not.toBe('#00000000');
+  }
+}
+
+const leftEye = (page: Page) => page.getByRole('img', { name: /^Visual field of the left eye/ });
+const rightEye = (page: Page) => page.getByRole('img', { name: /^Visual field of the right eye/ });
+const combined = (page: Page) => page.getByRole('img', { name: /^Combined visual field of both eyes/ });
+
+/** The colour at a point given in CSS pixels, read from the canvas's backing store. */
+function pixelAt(canvas: Locator, x: number, y: number): Promise<string> {
+  return canvas.evaluate(
+    (element, [px, py]) => {
+      const c = element as HTMLCanvasElement;
+      const scale = c.width / c.getBoundingClientRect().width;
+      const data = c.getContext('2d')!.getImageData(Math.floor(px! * scale), Math.floor(py! * scale), 1, 1).data;
+      const hex = (n: number) => n.toString(16).padStart(2, '0');
+      return `#${hex(data[0]!)}${hex(data[1]!)}${hex(data[2]!)}${data[3] === 255 ? '' : hex(data[3]!)}`;
+    },
+    [x, y],
+  );
+}
+
+async function cellColour(canvas: Locator, row: number, column: number): Promise<string> {
+  const box = (await canvas.boundingBox())!;
+  return pixelAt(canvas, ((column + 0.5) * box.width) / COLUMNS, ((row + 0.5) * box.height) / ROWS);
+}
+
+/** A short digest of everything the canvas shows. */
+const snapshot = (canvas: Locator) =>
+  canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let hash = 2166136261;
+    for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data[i]!, 16777619);
+    return `${c.width}x${c.height}:${(hash >>> 0).toString(16)}`;
+  });
+
+async function cellCentre(canvas: Locator, row: number, column: number) {
+  const box = (await canvas.boundingBox())!;
+  return {
+    x: box.x + ((column + 0.5) * box.width) / COLUMNS,
+    y: box.y + ((row + 0.5) * box.height) / ROWS,
+    box,
+  };
+}
+
+/**
+ * One touch stroke of `moves` touch moves over a cell. The finger lands 20 px
+ * away on the same canvas, so the first move leaves the touch slop; later
+ * moves wiggle by a pixel inside the cell.
+ */
+async function touchStroke(cdp: CDPSession, canvas: Locator, row: number, column: number, moves: number) {
+  const { x, y, box } = await cellCentre(canvas, row, column);
+  const startY = y + 20 < box.y + box.height ? y + 20 : y - 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+  for (let i = 0; i < moves; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (i % 2), y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function eyeEvents(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() =>
+    (window.tarnwellSimulator?.calls() ?? [])
+      .filter((call) => call.call === 'tracker.trackEvent' && call.args[0] === 'eye')
+      .map((call) => call.args),
+  );
+}
+
+test.describe('rub test', () => {
+  test('shows the combined field above two labelled eye canvases on the panel colour', async ({ page }) => {
+    await openRubTest(page);
+    const panel = page.locator('.RubTest__Background');
+    await expect(panel).toHaveCSS('background-color', 'rgb(113, 208, 212)');
+    await expect(panel.getByRole('img')).toHaveCount(3);
+    const [top, left, right] = await Promise.all([combined(page), leftEye(page), rightEye(page)].map((c) => c.boundingBox()));
+    expect(top!.width).toBe(150);
+    expect(top!.y + top!.height).toBeLessThanOrEqual(left!.y);
+    expect(left!.x + left!.width).toBeLessThan(right!.x);
+    expect(await leftEye(page).evaluate((c) => (c as HTMLCanvasElement).width)).toBe(300);
+  });
+
+  test('a touch in both eyes over one cell paints the combined cell light grey, five each paint it darkest', async ({
+    page,
+    context,
+  }) => {
+    await openRubTest(page);
+    const cdp = await context.newCDPSession(page);
+    const before = await cellColour(combined(page), 10, 12);
+
+    await touchStroke(cdp, leftEye(page), 10, 12, 1);
+    await expect.poll(() => cellColour(leftEye(page), 10, 12)).toBe('#9e9e9e');
+    expect(await cellColour(combined(page), 10, 12)).toBe(before);
+    await touchStroke(cdp, rightEye(page), 10, 12, 1);
+    await expect.poll(() => cellColour(combined(page), 10, 12)).toBe('#9e9e9e');
+
+    await touchStroke(cdp, leftEye(page), 10, 12, 4);
+    await touchStroke(cdp, rightEye(page), 10, 12, 6);
+    await expect.poll(() => cellColour(combined(page), 10, 12)).toBe('#212121');
+    expect(await cellColour(rightEye(page), 10, 12)).toBe('#212121');
+
+    const events = await eyeEvents(page);
+    expect(events.map((args) => args[2])).toEqual(['left-eye', 'right-eye', 'left-eye', 'right-eye']);
+    for (const args of events) expect(Number.isInteger(args[3]) && (args[3] as number) >= 0).toBe(true);
+  });
+
+  test('rubbing one eye alone leaves the combined canvas as it was, since the other eye still sees', async ({
+    page,
+    context,
+  }) => {
+    await openRubTest(page);
+    const cdp = await context.newCDPSession(page);
+    const before = await snapshot(combined(page));
+    await touchStroke(cdp, leftEye(page), 10, 12, 5);
+    await touchStroke(cdp, leftEye(page), 4, 6, 5);
+    await expect.poll(() => cellColour(leftEye(page), 4, 6)).toBe('#212121');
+    expect(await snapshot(combined(page))).toBe(before);
+  });
+
+  test('row 8 column 1 is darkened in both eyes but never painted on the combined canvas, which is clear there', async ({
+    page,
+    context,
+  }) => {
+    await openRubTest(page);
+    const cdp = await context.newCDPSession(page);
+    const before = await cellColour(combined(page), 8, 1);
+    await touchStroke(cdp, leftEye(page), 8, 1, 5);
+    await touchStroke(cdp, rightEye(page), 8, 1, 5);
+    await touchStroke(cdp, leftEye(page), 8, 2, 5);
+    await touchStroke(cdp, rightEye(page), 8, 2, 5);
+    await expect.poll(() => cellColour(rightEye(page), 8, 1)).toBe('#212121');
+    await expect.poll(() => cellColour(combined(page), 8, 2)).toBe('#212121');
+    expect(await cellColour(leftEye(page), 8, 1)).toBe('#212121');
+    expect(await cellColour(combined(page), 8, 1)).toBe(before);
+  });
+
+  test('a mouse drag that leaves the canvas ends its stroke; coming back with the button held darkens nothing', async ({
+    page,
+  }) => {
+    await openRubTest(page);
+    const canvas = rightEye(page);
+    const first = await cellCentre(canvas, 10, 10);
+    const second = await cellCentre(canvas, 10, 14);
+    const wiggle = async (at: { x: number; y: number }, moves: number) => {
+      for (let i = 0; i < moves; i++) await page.mouse.move(at.x + (i % 2), at.y);
+    };
+    // with no button held a mouse changes nothing and reports nothing
+    await wiggle(first, 12);
+    await page.mouse.move(first.box.x + first.box.width + 30, first.y);
+    expect(await cellColour(canvas, 10, 10)).toBe(await cellColour(canvas, 10, 11));
+    expect(await eyeEvents(page)).toEqual([]);
+
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await wiggle(first, 11);
+    await expect.poll(() => cellColour(canvas, 10, 10)).toBe('#9e9e9e');
+    await page.mouse.move(first.box.x + first.box.width + 30, first.y);
+    await expect.poll(() => eyeEvents(page)).toHaveLength(1);
+    expect((await eyeEvents(page))[0]!.slice(0, 3)).toEqual(['eye', 'interaction', 'right-eye']);
+
+    const untouched = await cellColour(canvas, 10, 14);
+    await wiggle(second, 15);
+    expect(await cellColour(canvas, 10, 14)).toBe(untouched);
+    await page.mouse.up();
+    await page.mouse.down();
+    await wiggle(second, 11);
+    await expect.poll(() => cellColour(canvas, 10, 14)).toBe('#9e9e9e');
+    await page.mouse.up();
+    await expect.poll(() => eyeEvents(page)).toHaveLength(2);
+  });
+
+  test('after leaving the page and coming back both eyes and the combined field are blank', async ({
+    page,
+    context,
+  }) => {
+    await openRubTest(page);
+    const cdp = await context.newCDPSession(page);
+    const blank = await Promise.all([leftEye(page), rightEye(page), combined(page)].map(snapshot));
+    await touchStroke(cdp, leftEye(page), 10, 12, 5);
+    await touchStroke(cdp, rightEye(page), 10, 12, 5);
+    await expect.poll(() => cellColour(combined(page), 10, 12)).toBe('#212121');
+
+    await page.evaluate(() => {
+      history.pushState(null, '', '/rub-other/');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByText('Another page.')).toBeVisible();
+    await expect(combined(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(combined(page)).toHaveCount(1);
+    for (const [i, canvas] of [leftEye(page), rightEye(page), combined(page)].entries()) {
+      await expect.poll(() => snapshot(canvas)).toBe(blank[i]);
+    }
+  });
+
+  test('a 280 px wide window shrinks both eye canvases to 140 px and keeps the combined field at 150 px', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 280, height: 700 });
+    await openRubTest(page);
+    for (const canvas of [leftEye(page), rightEye(page)]) {
+      const box = (await canvas.boundingBox())!;
+      expect([box.width, box.height]).toEqual([140, 140]);
+      expect(await canvas.evaluate((c) => (c as HTMLCanvasElement).width)).toBe(280);
+    }
+    expect((await combined(page).boundingBox())!.width).toBe(150);
+    // a wider window later does not grow them back
+    await page.setViewportSize({ width: 600, height: 700 });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect((await leftEye(page).boundingBox())!.width).toBe(140);
+  });
+});

@@ -1,0 +1,65 @@
+import { useLayoutEffect, useRef } from 'react';
+import { mediaUrl, useGlobalTranslations } from '../content';
+import { drawEyeField, drawPicture, sizeCanvas } from './eyeDrawing';
+import { cellSize, COMBINED_MASK, COMBINED_PALETTE, type EyeGrid } from './eyeField';
+import { useEyeMap } from './EyeMapState';
+import { usePicture } from './usePicture';
+import styles from './CombinedEye.module.css';
+
+/** The combined view keeps its size on every screen. */
+export const COMBINED_SIDE = 150;
+
+const label =
+  'Combined visual field of both eyes. It darkens only where the left and the right eye have both lost the same part of the field.';
+
+function paint(ctx: CanvasRenderingContext2D, map: EyeGrid, columns: number, rows: number): void {
+  drawEyeField(ctx, map, COMBINED_MASK, COMBINED_PALETTE, cellSize(COMBINED_SIDE, columns, rows));
+}
+
+/**
+ * What both eyes together still see, over a picture of the field. Each change
+ * of the combined map paints its cells over what is there; only a reset
+ * clears the canvas back to the picture.
+ */
+export function CombinedEye() {
+  const used = useEyeMap((state) => state.used);
+  const overlayMap = useEyeMap((state) => state.overlayMap);
+  const columns = useEyeMap((state) => state.eyeGridWidth);
+  const rows = useEyeMap((state) => state.eyeGridHeight);
+  const pictureUrl = mediaUrl(useGlobalTranslations().combinedBackgroundImage);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const ctxRef = useRef<CanvasRenderingContext2D | null>(null);
+  const latest = useRef({ overlayMap, columns, rows });
+  // Set once the canvas has been cleared for the current unused spell, so a
+  // reset clears it once and strokes never do.
+  const cleared = useRef(false);
+
+  const picture = usePicture(pictureUrl, () => {
+    const canvas = canvasRef.current;
+    if (!canvas || !ctxRef.current) return;
+    // Cleared first: drawn twice, the picture's soft edges would darken. A rub
+    // may have come before the picture; its cells go back over it.
+    const ctx = sizeCanvas(canvas, COMBINED_SIDE, window.devicePixelRatio || 1);
+    ctxRef.current = ctx;
+    if (!ctx) return;
+    drawPicture(ctx, picture.current, COMBINED_SIDE);
+    paint(ctx, latest.current.overlayMap, latest.current.columns, latest.current.rows);
+  });
+
+  useLayoutEffect(() => {
+    latest.current = { overlayMap, columns, rows };
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    if (used) {
+      cleared.current = false;
+    } else if (!cleared.current) {
+      cleared.current = true;
+      ctxRef.current = sizeCanvas(canvas, COMBINED_SIDE, window.devicePixelRatio || 1);
+      if (ctxRef.current) drawPicture(ctxRef.current, picture.current, COMBINED_SIDE);
+    }
+    const ctx = ctxRef.current;
+    if (ctx) paint(ctx, overlayMap, columns, rows);
+  }, [used, overlayMap, columns, rows, picture]);
+
+  return <canvas ref={canvasRef} className={styles.Canvas} role="img" aria-label={label} />;
+}

@@ -1,0 +1,198 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { mediaUrl, useGlobalTranslations } from '../content';
+import { logEvent } from '../services';
+import { redrawEye, sizeCanvas, type Picture } from './eyeDrawing';
+import {
+  cellAt,
+  cellSize,
+  EYE_PALETTE,
+  eyeMask,
+  FULL_EYE_SIDE,
+  rubCell,
+  shrunkEyeSide,
+  type EyeGrid,
+} from './eyeField';
+import { useEyeMap, useEyeMapDispatch, type EyeMapDispatch } from './EyeMapState';
+import { usePicture } from './usePicture';
+import styles from './eye.module.css';
+
+export type EyePosition = 'left' | 'right';
+
+export interface EyeProps {
+  position: EyePosition;
+  /** Colour under the picture; white when absent. */
+  backgroundColour?: string;
+  /** The eye's current map from the page's eye map state. */
+  map: EyeGrid;
+}
+
+const MOUSE_INCREMENT = 0.1;
+const TOUCH_INCREMENT = 1;
+
+const label = (position: EyePosition) =>
+  `Visual field of the ${position} eye. Rub it with a finger, or drag over it with the mouse button held, to darken the parts of the field that this eye has lost.`;
+
+/**
+ * What the native listeners, the picture's load and the resize listener work
+ * with. Kept outside React state: a stroke redraws the canvas itself, and the
+ * drawing flag and stroke start outlive every re-render.
+ */
+interface EyeCanvasState {
+  position: EyePosition;
+  map: EyeGrid;
+  backgroundColour: string;
+  columns: number;
+  rows: number;
+  dispatch: EyeMapDispatch | undefined;
+  canvas: HTMLCanvasElement | null;
+  ctx: CanvasRenderingContext2D | null;
+  picture: { current: Picture | null };
+  side: number;
+  drawing: boolean;
+  strokeStart: number | null;
+}
+
+const pixelRatio = () => window.devicePixelRatio || 1;
+
+function redraw(s: EyeCanvasState): void {
+  if (!s.ctx) return;
+  redrawEye(s.ctx, {
+    side: s.side,
+    backgroundColour: s.backgroundColour,
+    picture: s.picture.current,
+    grid: s.map,
+    mask: eyeMask(s.position),
+    palette: EYE_PALETTE,
+    cell: cellSize(s.side, s.columns, s.rows),
+  });
+}
+
+function applySizeRule(s: EyeCanvasState): void {
+  const side = shrunkEyeSide(window.innerWidth);
+  if (side === null) return;
+  s.side = side;
+  if (!s.canvas) return;
+  const ctx = sizeCanvas(s.canvas, side, pixelRatio());
+  if (s.ctx) {
+    s.ctx = ctx;
+    redraw(s);
+  }
+}
+
+function press(s: EyeCanvasState): void {
+  s.drawing = true;
+  if (s.strokeStart === null) s.strokeStart = Date.now();
+}
+
+function rub(s: EyeCanvasState, clientX: number, clientY: number, increment: number): void {
+  if (!s.canvas) return;
+  const box = s.canvas.getBoundingClientRect();
+  const cell = cellAt(clientX - box.left, clientY - box.top, cellSize(s.side, s.columns, s.rows));
+  const map = rubCell(s.map, cell, eyeMask(s.position), increment);
+  s.map = map;
+  redraw(s);
+  s.dispatch?.({ type: s.position === 'left' ? 'UPDATE_LEFT_EYE_MAP' : 'UPDATE_RIGHT_EYE_MAP', map });
+}
+
+function endStroke(s: EyeCanvasState): void {
+  s.drawing = false;
+  if (s.strokeStart === null) return;
+  const value = Date.now() - s.strokeStart;
+  s.strokeStart = null;
+  logEvent({ category: 'eye', action: 'interaction', label: `${s.position}-eye`, value });
+}
+
+function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
+  const used = useEyeMap((state) => state.used);
+  const columns = useEyeMap((state) => state.eyeGridWidth);
+  const rows = useEyeMap((state) => state.eyeGridHeight);
+  const dispatch = useEyeMapDispatch();
+  const translations = useGlobalTranslations();
+  const pictureUrl = mediaUrl(
+    position === 'left' ? translations.leftEyeBackgroundImage : translations.rightEyeBackgroundImage,
+  );
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [s] = useState<EyeCanvasState>(() => ({
+    position,
+    map,
+    backgroundColour,
+    columns,
+    rows,
+    dispatch,
+    canvas: null,
+    ctx: null,
+    picture: { current: null },
+    side: FULL_EYE_SIDE,
+    drawing: false,
+    strokeStart: null,
+  }));
+  // The picture arriving later redraws with the map current at that moment.
+  s.picture = usePicture(pictureUrl, () => redraw(s));
+
+  useLayoutEffect(() => {
+    Object.assign(s, { position, map, backgroundColour, columns, rows, dispatch, canvas: canvasRef.current });
+  });
+
+  // Only while nothing is rubbed: strokes must never clear or restart the canvas.
+  useLayoutEffect(() => {
+    if (used || !s.canvas) return;
+    applySizeRule(s);
+    s.ctx = sizeCanvas(s.canvas, s.side, pixelRatio());
+    redraw(s);
+  }, [used, s]);
+
+  useEffect(() => {
+    const onResize = () => applySizeRule(s);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [s]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const onPress = () => press(s);
+    const onEnd = () => endStroke(s);
+    const onMouseMove = (event: MouseEvent) => {
+      if (s.drawing) rub(s, event.clientX, event.clientY, MOUSE_INCREMENT);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      event.preventDefault();
+      s.drawing = true;
+      // A touch that began here stays this canvas's, wherever the finger goes.
+      const touch = event.targetTouches[0];
+      if (touch) rub(s, touch.clientX, touch.clientY, TOUCH_INCREMENT);
+    };
+    const notPassive = { passive: false } as const;
+    canvas.addEventListener('mousedown', onPress);
+    canvas.addEventListener('mousemove', onMouseMove);
+    canvas.addEventListener('mouseup', onEnd);
+    canvas.addEventListener('mouseleave', onEnd);
+    canvas.addEventListener('touchstart', onPress, notPassive);
+    canvas.addEventListener('touchmove', onTouchMove, notPassive);
+    canvas.addEventListener('touchend', onEnd);
+    canvas.addEventListener('touchcancel', onEnd);
+    return () => {
+      canvas.removeEventListener('mousedown', onPress);
+      canvas.removeEventListener('mousemove', onMouseMove);
+      canvas.removeEventListener('mouseup', onEnd);
+      canvas.removeEventListener('mouseleave', onEnd);
+      canvas.removeEventListener('touchstart', onPress);
+      canvas.removeEventListener('touchmove', onTouchMove);
+      canvas.removeEventListener('touchend', onEnd);
+      canvas.removeEventListener('touchcancel', onEnd);
+    };
+  }, [s]);
+
+  return (
+    <div className={styles.Container}>
+      <canvas ref={canvasRef} className={styles.Canvas} role="img" aria-label={label(position)} />
+    </div>
+  );
+}
+
+/**
+ * One eye's visual field over its picture, darkened cell by cell where it is
+ * rubbed. Re-renders only when its own map or the fields it reads change, so
+ * a rub on one eye leaves the other alone.
+ */
+export const Eye = memo(EyeCanvas);

@@ -1,0 +1,80 @@
+/**
+ * Drawing of the eye canvases and the combined view. Plain functions over a 2D
+ * context with coordinates in CSS pixels; `sizeCanvas` scales the backing
+ * store to the device's pixel ratio so cells stay sharp on a phone.
+ */
+import { paletteColour, type CellSize, type EyeGrid, type EyeMask, type Palette } from './eyeField';
+
+/** The part of a 2D context the drawing uses, so a test can record the calls. */
+export type DrawingContext = Pick<CanvasRenderingContext2D, 'fillStyle' | 'fillRect' | 'drawImage'>;
+
+/** A picture that can be drawn once it has loaded and has a size. */
+export type Picture = Pick<HTMLImageElement, 'complete' | 'naturalWidth'> & CanvasImageSource;
+
+export function pictureReady(picture: Picture | null | undefined): picture is Picture {
+  return !!picture && picture.complete && picture.naturalWidth > 0;
+}
+
+/**
+ * Paints every cell of `grid` that is set in `mask`, row by row, with the
+ * palette colour of its value. Values below 1 paint the transparent entry,
+ * which leaves what is under the cell as it is.
+ */
+export function drawEyeField(
+  ctx: DrawingContext,
+  grid: EyeGrid,
+  mask: EyeMask,
+  palette: Palette,
+  cell: CellSize,
+): void {
+  for (let r = 0; r < grid.length; r++) {
+    const row = grid[r]!;
+    const maskRow = mask[r];
+    if (!maskRow) continue;
+    for (let k = 0; k < row.length; k++) {
+      if (!maskRow[k]) continue;
+      ctx.fillStyle = paletteColour(palette, row[k]!);
+      ctx.fillRect(k * cell.width, r * cell.height, cell.width, cell.height);
+    }
+  }
+}
+
+/** Draws the picture scaled into the square, once it has loaded with a size. */
+export function drawPicture(ctx: DrawingContext, picture: Picture | null | undefined, side: number): void {
+  if (pictureReady(picture)) ctx.drawImage(picture, 0, 0, side, side);
+}
+
+export interface EyeScene {
+  side: number;
+  backgroundColour: string;
+  picture: Picture | null | undefined;
+  grid: EyeGrid;
+  mask: EyeMask;
+  palette: Palette;
+  cell: CellSize;
+}
+
+/** Repaints an eye canvas whole: background colour, picture, then the cells. */
+export function redrawEye(ctx: DrawingContext, scene: EyeScene): void {
+  ctx.fillStyle = scene.backgroundColour;
+  ctx.fillRect(0, 0, scene.side, scene.side);
+  drawPicture(ctx, scene.picture, scene.side);
+  drawEyeField(ctx, scene.grid, scene.mask, scene.palette, scene.cell);
+}
+
+/**
+ * Sets a square canvas to `side` CSS pixels, which clears it, with a backing
+ * store of `side` times the pixel ratio, and returns its context scaled so that
+ * drawing happens in CSS pixels.
+ */
+export function sizeCanvas(canvas: HTMLCanvasElement, side: number, pixelRatio: number): CanvasRenderingContext2D | null {
+  const ratio = pixelRatio > 0 ? pixelRatio : 1;
+  const pixels = Math.max(1, Math.round(side * ratio));
+  canvas.width = pixels;
+  canvas.height = pixels;
+  canvas.style.width = `${side}px`;
+  canvas.style.height = `${side}px`;
+  const ctx = canvas.getContext('2d');
+  ctx?.setTransform(pixels / side, 0, 0, pixels / side, 0, 0);
+  return ctx;
+}
