@@ -37,11 +37,21 @@ describe('execNative', () => {
     void createServices(fake.container).execNative('idfa', 'getInfo');
     expect(exec).toHaveBeenCalledTimes(1);
     const [success, failure, service, action, args] = exec.mock.calls[0]!;
-    expect([typeof success, typeof failure, service, action, args]).toEqual(['function', 'function', 'idfa', 'getInfo', []]);
+    expect([typeof success, typeof failure, service, action, args]).toEqual([
+      'function',
+      'function',
+      'idfa',
+      'getInfo',
+      [],
+    ]);
   });
 
   it.each([
-    ['success', (c: { succeed(v: unknown): void }) => c.succeed({ trackingPermission: 3 }), { resolves: { trackingPermission: 3 } }],
+    [
+      'success',
+      (c: { succeed(v: unknown): void }) => c.succeed({ trackingPermission: 3 }),
+      { resolves: { trackingPermission: 3 } },
+    ],
     ['failure', (c: { fail(v: unknown): void }) => c.fail('denied by plug-in'), { rejects: 'denied by plug-in' }],
   ] as const)('completes with the plug-in %s value as it was passed', async (_name, answer, expected) => {
     const { fake, services } = setup();
@@ -116,22 +126,25 @@ describe('requestTrackingOnStart', () => {
     ['status 0', { trackingPermission: 0 }],
     ['no status', {}],
     ['an empty answer', null],
-  ])('on iOS inside the container with %s, requests the permission 500 ms after the status was read, once', async (_name, info) => {
-    const { fake, services } = setup({ platform: 'ios' });
-    services.requestTrackingOnStart();
-    expect(fake.nativeCalls()).toEqual(['idfa.getInfo']);
-    // the delay runs from the answer, not from the question
-    await vi.advanceTimersByTimeAsync(300);
-    fake.answerInfo(info);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(fake.nativeCalls()).toEqual(['idfa.getInfo']);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(fake.nativeCalls()).toEqual(['idfa.getInfo', 'idfa.requestPermission']);
-    fake.calls[1]!.fail('prompt failed');
-    services.requestTrackingOnStart();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(fake.nativeCalls()).toEqual(['idfa.getInfo', 'idfa.requestPermission']);
-  });
+  ])(
+    'on iOS inside the container with %s, requests the permission 500 ms after the status was read, once',
+    async (_name, info) => {
+      const { fake, services } = setup({ platform: 'ios' });
+      services.requestTrackingOnStart();
+      expect(fake.nativeCalls()).toEqual(['idfa.getInfo']);
+      // the delay runs from the answer, not from the question
+      await vi.advanceTimersByTimeAsync(300);
+      fake.answerInfo(info);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(fake.nativeCalls()).toEqual(['idfa.getInfo']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fake.nativeCalls()).toEqual(['idfa.getInfo', 'idfa.requestPermission']);
+      fake.calls[1]!.fail('prompt failed');
+      services.requestTrackingOnStart();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(fake.nativeCalls()).toEqual(['idfa.getInfo', 'idfa.requestPermission']);
+    },
+  );
 
   it.each([1, 2, 3])('does not ask again when the status is already decided (%i)', async (status) => {
     const { fake, services } = setup(answering('ios', { trackingPermission: status }));
@@ -216,13 +229,18 @@ describe('initAnalytics', () => {
     expect(fake.trackerCalls.map((c) => c.op)).toEqual(['start', 'event']);
   });
 
-  it.each([0, 1, 2, undefined])('with iOS status %s starts nothing, sends nothing and writes nothing', async (status) => {
-    const { fake, log, services } = setup(answering('ios', status === undefined ? {} : { trackingPermission: status }));
-    await services.initAnalytics();
-    await flush();
-    expect(fake.trackerCalls).toEqual([]);
-    expect(log).not.toHaveBeenCalled();
-  });
+  it.each([0, 1, 2, undefined])(
+    'with iOS status %s starts nothing, sends nothing and writes nothing',
+    async (status) => {
+      const { fake, log, services } = setup(
+        answering('ios', status === undefined ? {} : { trackingPermission: status }),
+      );
+      await services.initAnalytics();
+      await flush();
+      expect(fake.trackerCalls).toEqual([]);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
 
   it('in a desktop browser writes "GA Initalise Failed: " with the error and sends nothing', async () => {
     const { fake, log, services } = setup({ platform: 'web', native: false, noBridge: true });
@@ -257,7 +275,11 @@ describe('initAnalytics', () => {
   it('reports the address of the page that asked, even when the gate answers after a move', async () => {
     let address = '/about-the-app/';
     const fake = createFakeContainer({ platform: 'ios' });
-    const services = createServices(fake.container, { propertyId, log: vi.fn(), pageAddress: () => address as `/${string}` });
+    const services = createServices(fake.container, {
+      propertyId,
+      log: vi.fn(),
+      pageAddress: () => address as `/${string}`,
+    });
     const done = services.initAnalytics();
     address = '/about-the-app-2/';
     fake.answerInfo({ trackingPermission: 3 });
@@ -271,7 +293,10 @@ describe('initAnalytics', () => {
 describe('logEvent', () => {
   const events: Array<[AnalyticsEvent, unknown[]]> = [
     [{ category: 'button', action: 'click', label: 'next' }, ['button', 'click', 'next', undefined]],
-    [{ category: 'eye', action: 'interaction', label: 'left-eye', value: 740 }, ['eye', 'interaction', 'left-eye', 740]],
+    [
+      { category: 'eye', action: 'interaction', label: 'left-eye', value: 740 },
+      ['eye', 'interaction', 'left-eye', 740],
+    ],
     [clickEvent('scenario', 'kitchen'), ['scenario', 'click', 'kitchen', undefined]],
   ];
 
@@ -284,7 +309,10 @@ describe('logEvent', () => {
 
   it('stops silently while tracking is not allowed, then sends the next event at once when it is', async () => {
     let status = 0;
-    const { fake, log, services } = setup({ platform: 'ios', answer: () => ({ value: { trackingPermission: status } }) });
+    const { fake, log, services } = setup({
+      platform: 'ios',
+      answer: () => ({ value: { trackingPermission: status } }),
+    });
     await services.logEvent({ category: 'nav', action: 'open', label: 'navigation' });
     expect(fake.trackerCalls).toEqual([]);
     expect(log).not.toHaveBeenCalled();
@@ -296,17 +324,20 @@ describe('logEvent', () => {
   it.each([
     ['the status read fails (desktop browser)', { platform: 'web', native: false, noBridge: true }, false],
     ['the tracker throws', { platform: 'android' }, true],
-  ])('writes "GA Event Failed: " with the failure when %s, and never fails the caller', async (_name, options, throwing) => {
-    const { fake, log, services } = setup(options);
-    if (throwing)
-      fake.setTrackerResult(() => {
-        throw new Error('no analytics plug-in');
-      });
-    await expect(services.logEvent({ category: 'button', action: 'click', label: 'Ok' })).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0]![0]).toBe('GA Event Failed: ');
-    expect(log.mock.calls[0]![1]).toBeInstanceOf(Error);
-  });
+  ])(
+    'writes "GA Event Failed: " with the failure when %s, and never fails the caller',
+    async (_name, options, throwing) => {
+      const { fake, log, services } = setup(options);
+      if (throwing)
+        fake.setTrackerResult(() => {
+          throw new Error('no analytics plug-in');
+        });
+      await expect(services.logEvent({ category: 'button', action: 'click', label: 'Ok' })).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0]![0]).toBe('GA Event Failed: ');
+      expect(log.mock.calls[0]![1]).toBeInstanceOf(Error);
+    },
+  );
 
   it('sends events in the order their gate answers arrive, each with its own status read', async () => {
     const { fake, services } = setup({ platform: 'ios' });
@@ -348,6 +379,10 @@ describe('event table typing', () => {
     send({ category: 'sidebar', action: 'click', label: 'x' });
     // @ts-expect-error a scenario label must be one of the four scenes
     clickEvent('scenario', 'garden');
-    expect(clickEvent('external_link', 'privacy')).toEqual({ category: 'external_link', action: 'click', label: 'privacy' });
+    expect(clickEvent('external_link', 'privacy')).toEqual({
+      category: 'external_link',
+      action: 'click',
+      label: 'privacy',
+    });
   });
 });

@@ -3,7 +3,7 @@ import type { PluginBehaviour, TrackingStatus } from './config';
 import type { CallRecord, SimulatedContainer } from './simulatedContainer';
 import styles from './SimulatorPanel.module.css';
 
-const platformNames = { ios: 'iOS', android: 'Android' } as const;
+const platformNames = { ios: 'iOS', android: 'Android', desktop: 'desktop browser' } as const;
 
 function show(value: unknown): string {
   if (value === undefined) return 'absent';
@@ -76,10 +76,7 @@ export function SimulatorPanel({ simulator }: { simulator: SimulatedContainer })
             </label>
             <label>
               Plug-ins{' '}
-              <select
-                value={state.plugins}
-                onChange={(e) => simulator.setPlugins(e.target.value as PluginBehaviour)}
-              >
+              <select value={state.plugins} onChange={(e) => simulator.setPlugins(e.target.value as PluginBehaviour)}>
                 <option value="answers">answer</option>
                 <option value="fails">fail</option>
                 <option value="never-answers">never answer</option>

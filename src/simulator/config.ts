@@ -9,7 +9,8 @@ export type PromptAnswer = 'allow' | 'deny';
 export type PluginBehaviour = 'answers' | 'fails' | 'never-answers';
 
 export interface SimulatorConfig {
-  platform: 'ios' | 'android';
+  /** "desktop" plays a plain browser (no bridge, no plug-ins) with the log and test hooks. */
+  platform: 'ios' | 'android' | 'desktop';
   /** What the tracking plug-in reports; absent leaves the field out of its record. */
   trackingStatus?: TrackingStatus;
   /** The user's answer when the system prompt shows; absent waits for the tester to answer in the panel. */
@@ -45,7 +46,7 @@ export function parseConfig(raw: unknown): SimulatorConfig | null {
   }
   if (value === null || typeof value !== 'object') return null;
   const record = value as Record<string, unknown>;
-  if (record.platform !== 'ios' && record.platform !== 'android') return null;
+  if (record.platform !== 'ios' && record.platform !== 'android' && record.platform !== 'desktop') return null;
   const config: SimulatorConfig = { platform: record.platform };
   if (statuses.includes(record.trackingStatus)) config.trackingStatus = record.trackingStatus as TrackingStatus;
   if (record.promptAnswer === 'allow' || record.promptAnswer === 'deny') config.promptAnswer = record.promptAnswer;

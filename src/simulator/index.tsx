@@ -6,7 +6,13 @@
  */
 import { createRoot } from 'react-dom/client';
 import { installNativeContainer, insideRealContainer, logEvent, type AnalyticsEvent } from '../services';
-import { readConfig, type PluginBehaviour, type PromptAnswer, type SimulatorConfig, type TrackingStatus } from './config';
+import {
+  readConfig,
+  type PluginBehaviour,
+  type PromptAnswer,
+  type SimulatorConfig,
+  type TrackingStatus,
+} from './config';
 import { createSimulatedContainer, type CallRecord } from './simulatedContainer';
 import { SimulatorPanel } from './SimulatorPanel';
 

@@ -147,12 +147,13 @@ export function createSimulatedContainer(
     return new Promise((resolve, reject) => plugin(call, args, (done) => done(undefined), resolve, reject));
   }
 
+  const inside = config.platform !== 'desktop';
   const container: NativeContainer = {
-    getPlatform: () => state.platform,
-    isNativePlatform: () => true,
-    isPluginAvailable: (name) => name === 'StatusBar' && config.statusBar !== false,
+    getPlatform: () => (inside ? state.platform : 'web'),
+    isNativePlatform: () => inside,
+    isPluginAvailable: (name) => inside && name === 'StatusBar' && config.statusBar !== false,
     hideStatusBar: () => pluginPromise('StatusBar.hide', []),
-    bridge: () => bridge,
+    bridge: () => (inside ? bridge : undefined),
     tracker: {
       startTrackerWithId: (propertyId, dispatchPeriod) =>
         pluginPromise('tracker.startTrackerWithId', [propertyId, dispatchPeriod]),

@@ -5,10 +5,17 @@ import { createSimulatedContainer } from './simulatedContainer';
 
 describe('choosing the simulated container', () => {
   it.each([
-    [{ platform: 'ios', trackingStatus: 0, promptAnswer: 'allow' }, { platform: 'ios', trackingStatus: 0, promptAnswer: 'allow' }],
+    [
+      { platform: 'ios', trackingStatus: 0, promptAnswer: 'allow' },
+      { platform: 'ios', trackingStatus: 0, promptAnswer: 'allow' },
+    ],
     ['{"platform":"android","plugins":"never-answers"}', { platform: 'android', plugins: 'never-answers' }],
     [{ platform: 'ios', trackingStatus: 7, promptAnswer: 'maybe', plugins: 'sometimes' }, { platform: 'ios' }],
-    [{ platform: 'ios', statusBar: false }, { platform: 'ios', statusBar: false }],
+    [
+      { platform: 'ios', statusBar: false },
+      { platform: 'ios', statusBar: false },
+    ],
+    [{ platform: 'desktop' }, { platform: 'desktop' }],
     [{ platform: 'web' }, null],
     ['not json', null],
     [null, null],
@@ -45,6 +52,17 @@ describe('the simulated container', () => {
       ['idfa.getInfo', [], 'success'],
       ['tracker.trackEvent', ['PageView', '/', undefined, undefined], 'success'],
     ]);
+  });
+
+  it('plays a plain desktop browser: no bridge, no plug-ins, so every report fails', async () => {
+    const simulator = createSimulatedContainer({ platform: 'desktop' });
+    const log = vi.fn();
+    const services = createServices(simulator.container, { log });
+    services.requestTrackingOnStart();
+    services.hideStatusBar();
+    await services.logEvent({ category: 'button', action: 'click', label: 'next' });
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['GA Event Failed: ']);
+    expect(simulator.getState().calls).toEqual([]);
   });
 
   it.each([
