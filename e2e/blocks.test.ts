@@ -190,3 +190,38 @@ test.describe('paragraph links', () => {
     expect(await trackedEvents(page)).toEqual([['further-information', 'click', 'further-information']]);
   });
 });
+
+test.describe('screen widths', () => {
+  const sizes = [
+    { width: 320, text: '14px', cause: '16px', badge: 50, member: 35 },
+    { width: 325, text: '14px', cause: '16px', badge: 50, member: 35 },
+    { width: 326, text: '16px', cause: '16px', badge: 50, member: 35 },
+    { width: 559, text: '16px', cause: '16px', badge: 50, member: 35 },
+    { width: 560, text: '24px', cause: '32px', badge: 80, member: 60 },
+  ];
+  for (const { width, text, cause, badge, member } of sizes) {
+    test(`${width} px wide: text ${text}, causes ${cause}, advice badge ${badge} px, team pictures ${member} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await routeFixturePage(page, '/blocks-showcase/', 'blocks/showcase.json');
+      await page.goto('/blocks-showcase/');
+      await expect(page.locator('.titleBlock__TitleBlockContainer')).toHaveCSS('font-size', text);
+      await expect(page.locator('.copyBlock__CopyBlockContainer')).toHaveCSS('font-size', text);
+      await expect(page.locator('.causeGlaucoma__TeamMember').first()).toHaveCSS('font-size', cause);
+      const badgeBox = (await page.locator('.adviceBlock__Cont svg').boundingBox())!;
+      expect([badgeBox.width, badgeBox.height].map(Math.round)).toEqual([badge, badge]);
+      const picture = (await page.locator('.teamBlock__TeamMember img').first().boundingBox())!;
+      expect([picture.width, picture.height].map(Math.round)).toEqual([member, member]);
+    });
+  }
+
+  test('the advice badge stands astride the top edge of its panel', async ({ page }) => {
+    await routeFixturePage(page, '/blocks-showcase/', 'blocks/showcase.json');
+    await page.goto('/blocks-showcase/');
+    const badge = (await page.locator('.adviceBlock__Cont').boundingBox())!;
+    const panel = (await page.locator('.adviceBlock__NoteBlockContainer').boundingBox())!;
+    expect(badge.y).toBeLessThan(panel.y);
+    expect(badge.y + badge.height).toBeGreaterThan(panel.y);
+  });
+});

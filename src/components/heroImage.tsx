@@ -17,6 +17,13 @@ export function firstImageSource(html: string): string | null {
   return src !== undefined && src.includes('/') ? src : null;
 }
 
+/** The description of the first picture, read as the browser reads it (entities decoded). */
+function firstImageDescription(html: string): string {
+  const tag = firstImgTag.exec(html)?.[0];
+  if (tag === undefined) return '';
+  return new DOMParser().parseFromString(tag, 'text/html').querySelector('img')?.alt ?? '';
+}
+
 function sendOriginalImage() {
   void logEvent({ category: 'button', action: 'click', label: 'original-image' });
 }
@@ -43,6 +50,8 @@ export function HeroImage({ originalContent, animation }: BlockProps) {
           playsInline
           preload="auto"
           poster={streetPoster}
+          // The picture's description goes with the film that takes its place.
+          aria-label={firstImageDescription(originalContent) || undefined}
         >
           <source src={source} type="video/mp4" />
         </video>

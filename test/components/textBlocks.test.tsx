@@ -137,6 +137,12 @@ describe('heroImage', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it('gives the video the description of the picture it stands for', () => {
+    const fragment = '<figure><img src="/assets/images/street2.mp4" alt="A street &amp; its kerbs"/></figure>';
+    const { container } = render(<HeroImage {...block({ originalContent: fragment })} />);
+    expect(container.querySelector('video')).toHaveAttribute('aria-label', 'A street & its kerbs');
+  });
+
   it('shows an img whose source holds "/" and no ".mp4" as a still picture', () => {
     const { container } = render(<HeroImage {...block({ originalContent: '<img src="/assets/images/MP4.png">' })} />);
     expect(container.querySelector('video')).toBeNull();
