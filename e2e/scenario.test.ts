@@ -1,0 +1,281 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+const ROWS = 22;
+const COLUMNS = 25;
+const staticDir = path.resolve(import.meta.dirname, '..', 'static');
+const picturesShipped = fs.existsSync(path.join(staticDir, 'images', 'stairs', 'background.jpg'));
+
+test.use({ hasTouch: true });
+
+const panel = (page: Page) => page.locator('.carousel__Panel');
+const exitControl = (page: Page) => page.getByRole('button', { name: /^Exit Scenario/ });
+const showButton = (page: Page) => page.getByRole('button', { name: "Show what's missing" });
+const leftEye = (page: Page) => page.getByRole('img', { name: /^Visual field of the left eye/ });
+const rightEye = (page: Page) => page.getByRole('img', { name: /^Visual field of the right eye/ });
+const blinking = (page: Page) => page.locator('.previewObject__Blink');
+
+async function openChooser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__TARNWELL_SIMULATOR__ = { platform: 'android' };
+  });
+  await page.goto('/glau-carousel/');
+  await expect(page.getByRole('button', { name: 'View KITCHEN' })).toBeVisible();
+}
+
+/** Chooses a card and waits until the panel has slid all the way up. */
+async function choose(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: `View ${name}` }).click();
+  await panelArrived(page, name);
+}
+
+async function panelArrived(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: `Scenario: ${name}` })).toBeVisible();
+  await expect(panel(page)).toHaveCSS('transform', 'none');
+}
+
+async function scenarioEvents(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() =>
+    (window.tarnwellSimulator?.calls() ?? [])
+      .filter((call) => call.call === 'tracker.trackEvent' && call.args[0] === 'scenario')
+      .map((call) => call.args.slice(0, 3)),
+  );
+}
+
+/**
+ * One touch stroke that darkens each cell by `moves`. The finger lands 20 px
+ * below the first cell, so the first move leaves the touch slop; moves wiggle
+ * by a pixel inside each cell.
+ */
+async function rub(cdp: CDPSession, canvas: Locator, cells: [row: number, column: number][], moves: number) {
+  const box = (await canvas.boundingBox())!;
+  const centre = ([row, column]: [number, number]) => ({
+    x: box.x + ((column + 0.5) * box.width) / COLUMNS,
+    y: box.y + ((row + 0.5) * box.height) / ROWS,
+  });
+  const first = centre(cells[0]!);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x, y: first.y + 20 }] });
+  for (const cell of cells) {
+    const { x, y } = centre(cell);
+    for (let i = 0; i < moves; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (i % 2), y }] });
+    }
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Rows 7-10, columns 16-20 of the centre-right region: 20 of its 36 cells. */
+const centerRightCells: [number, number][] = [];
+for (let row = 7; row <= 10; row++) for (let column = 16; column <= 20; column++) centerRightCells.push([row, column]);
+
+const opacity = (page: Page, id: string) =>
+  page.locator(`#${id}`).evaluate((element) => Number(getComputedStyle(element).opacity));
+
+test.describe('scenario demonstrator', () => {
+  test('choosing Stairs slides up its panel, shows the stairs scene with its two objects and reports "stairs"', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openChooser(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole('button', { name: 'View STAIRS' }).click();
+    await page.clock.runFor(50);
+    // on its way up from below: a downward offset short of its own height
+    const height = await panel(page).evaluate((element) => (element as HTMLElement).offsetHeight);
+    const offset = await panel(page).evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f);
+    expect(offset).toBeGreaterThan(0);
+    expect(offset).toBeLessThan(height);
+    await page.clock.runFor(3000);
+    await page.clock.resume();
+    await panelArrived(page, 'STAIRS');
+    const scene = page.locator('.preview__Background');
+    await expect(scene).toHaveAttribute('src', '/images/stairs/background.jpg');
+    await expect(page.getByAltText('centerLeft overlay object')).toHaveAttribute(
+      'src',
+      '/images/stairs/book-phone.png',
+    );
+    await expect(page.getByAltText('centerRight overlay object')).toHaveAttribute(
+      'src',
+      '/images/stairs/plant-pot.png',
+    );
+    await expect(page.locator('.previewObject__Image')).toHaveCount(2);
+    // the panel covers the chooser exactly, on top of it
+    const [panelBox, chooserBox] = await Promise.all([
+      page.locator('.glau__Container').boundingBox(),
+      page.locator('.carousel__CarouselElement').boundingBox(),
+    ]);
+    expect(panelBox).toEqual(chooserBox);
+    await expect(panel(page)).toHaveCSS('z-index', '1000');
+    await expect.poll(() => scenarioEvents(page)).toEqual([['scenario', 'click', 'stairs']]);
+    await expect(page.locator('.glau__Buttons').getByRole('button')).toHaveText(["Show what's missing", 'Start again']);
+  });
+
+  for (const [name, folder, background] of [
+    ['SHOPPING', 'supermarket', 'background.jpg'],
+    ['STREET', 'road', 'background.png'],
+  ] as const) {
+    test(`choosing ${name} loads the pictures of the folder "${folder}"`, async ({ page }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/images/')) requested.push(pathname);
+      });
+      await openChooser(page);
+      await choose(page, name);
+      await expect.poll(() => requested.length).toBeGreaterThanOrEqual(10);
+      expect(requested).toContain(`/images/${folder}/${background}`);
+      expect(requested).toContain(`/images/${folder}/centre.png`);
+      expect(requested.every((p) => p.startsWith(`/images/${folder}/`))).toBe(true);
+    });
+  }
+
+  test('rubbing one region in one eye changes nothing; in both eyes past half it hides the object there', async ({
+    page,
+    context,
+  }) => {
+    await openChooser(page);
+    await choose(page, 'STAIRS');
+    const cdp = await context.newCDPSession(page);
+
+    await rub(cdp, leftEye(page), centerRightCells, 5);
+    // the other eye still sees the region, so the scene stays clear
+    await page.waitForTimeout(300);
+    expect(await opacity(page, 'overlay-image-centerRight')).toBe(0);
+    expect(await opacity(page, 'overlay-centerRight')).toBe(1);
+
+    await rub(cdp, rightEye(page), centerRightCells, 5);
+    // 20 cells at 5 + 5 make 200 of 360: 55 % lost
+    await expect.poll(() => opacity(page, 'overlay-centerRight')).toBe(0);
+    await expect.poll(() => opacity(page, 'overlay-image-centerRight')).toBeCloseTo(200 / 360, 3);
+    expect(await opacity(page, 'overlay-centerLeft')).toBe(1);
+    expect(await opacity(page, 'overlay-image-centerLeft')).toBe(0);
+
+    await page.getByRole('button', { name: 'Start again' }).click();
+    await expect.poll(() => opacity(page, 'overlay-centerRight')).toBe(1);
+    await expect.poll(() => opacity(page, 'overlay-image-centerRight')).toBe(0);
+    await expect(page.getByRole('heading', { name: 'Scenario: STAIRS' })).toBeVisible();
+  });
+
+  test('two presses of "Show what\'s missing" 3 s apart end the preview 5 s after the first', async ({ page }) => {
+    await page.clock.install();
+    await openChooser(page);
+    await choose(page, 'KITCHEN');
+    await page.clock.pauseAt(Date.now() + 60_000);
+
+    await showButton(page).click();
+    await expect(blinking(page)).toHaveCount(3);
+    await page.clock.runFor(3000);
+    await showButton(page).click();
+    await page.clock.runFor(1900);
+    await expect(blinking(page)).toHaveCount(3);
+    await page.clock.runFor(100);
+    await expect(blinking(page)).toHaveCount(0);
+    // the second press's timer, due 3 s later, changes nothing more
+    await page.clock.runFor(3500);
+    await expect(blinking(page)).toHaveCount(0);
+  });
+
+  test('the preview lifts the blur and blinks hidden objects back into view', async ({ page, context }) => {
+    await openChooser(page);
+    await choose(page, 'STAIRS');
+    const cdp = await context.newCDPSession(page);
+    await rub(cdp, leftEye(page), centerRightCells, 5);
+    await rub(cdp, rightEye(page), centerRightCells, 5);
+    await expect.poll(() => opacity(page, 'overlay-centerRight')).toBe(0);
+
+    await showButton(page).click();
+    await expect.poll(() => blurGroupOpacity(page)).toBe(0);
+    // somewhere in its blink the hidden object shows
+    await expect.poll(() => opacity(page, 'overlay-centerRight'), { intervals: [50] }).toBeGreaterThan(0.5);
+  });
+
+  test('exiting during the preview ends it at once; the next opening starts clean and the chooser kept its place', async ({
+    page,
+    context,
+  }) => {
+    await openChooser(page);
+    const row = page.locator('.itemCarousel__Inner');
+    await page.getByRole('button', { name: 'Next item' }).click();
+    await page.getByRole('button', { name: 'Next item' }).click();
+    // two steps of four cards: half the row's own width
+    const width = await row.evaluate((element) => (element as HTMLElement).offsetWidth);
+    const shifted = `matrix(1, 0, 0, 1, -${width / 2}, 0)`;
+    await expect(row).toHaveCSS('transform', shifted);
+
+    await choose(page, 'STAIRS');
+    const cdp = await context.newCDPSession(page);
+    await rub(cdp, leftEye(page), centerRightCells.slice(0, 2), 1);
+    await rub(cdp, rightEye(page), centerRightCells.slice(0, 2), 1);
+    await expect.poll(() => opacity(page, 'overlay-image-centerRight')).toBeGreaterThan(0);
+    await showButton(page).click();
+    await expect(blinking(page)).toHaveCount(2);
+
+    await exitControl(page).click();
+    await expect(blinking(page)).toHaveCount(0);
+    await expect(panel(page)).toHaveCount(0);
+    await expect(row).toHaveCSS('transform', shifted);
+
+    await choose(page, 'STREET');
+    await expect(blinking(page)).toHaveCount(0);
+    expect(await blurGroupOpacity(page)).toBe(1);
+    for (const id of ['overlay-image-centerRight', 'overlay-image-bottomLeft']) expect(await opacity(page, id)).toBe(0);
+    for (const id of ['overlay-centerRight', 'overlay-bottomLeft']) expect(await opacity(page, id)).toBe(1);
+  });
+
+  test('Enter on the focused exit control resets and closes the panel, as a click does', async ({ page, context }) => {
+    await openChooser(page);
+    await choose(page, 'KITCHEN');
+    const cdp = await context.newCDPSession(page);
+    await rub(cdp, leftEye(page), centerRightCells.slice(0, 2), 1);
+    await rub(cdp, rightEye(page), centerRightCells.slice(0, 2), 1);
+    await expect.poll(() => opacity(page, 'overlay-image-centerRight')).toBeGreaterThan(0);
+
+    await exitControl(page).focus();
+    await expect(exitControl(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(panel(page)).toHaveCount(0);
+
+    await choose(page, 'KITCHEN');
+    expect(await opacity(page, 'overlay-image-centerRight')).toBe(0);
+    // the panel's way out is where the keyboard starts
+    await expect(exitControl(page)).toBeFocused();
+  });
+
+  test('no request for a scenario picture or thumbnail fails', async ({ page }) => {
+    test.skip(!picturesShipped, 'the scenario pictures are not in the content export yet');
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if ((pathname.startsWith('/images/') || pathname.startsWith('/static/')) && !response.ok()) failed.push(pathname);
+    });
+    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+    await openChooser(page);
+    for (const name of ['KITCHEN', 'SHOPPING', 'STAIRS', 'STREET']) {
+      await choose(page, name);
+      await expect
+        .poll(() =>
+          page
+            .locator('.glau__Container img')
+            .evaluateAll((imgs) =>
+              imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+            ),
+        )
+        .toBe(true);
+      await exitControl(page).click();
+      await expect(panel(page)).toHaveCount(0);
+    }
+    await expect
+      .poll(() =>
+        page
+          .locator('.itemCarousel__Picture')
+          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    expect(failed).toEqual([]);
+  });
+});
+
+function blurGroupOpacity(page: Page): Promise<number> {
+  return page.locator('.preview__Blur').evaluate((element) => Number(getComputedStyle(element).opacity));
+}
