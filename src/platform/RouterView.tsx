@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import type { PageContext } from '../content';
 import { getRouter, type ShownPage } from './router';
 import { TransitionStatusContext } from './transitionStatus';
@@ -13,28 +13,72 @@ interface RouterViewProps {
   template: ComponentType<PageTemplateProps>;
 }
 
-function PageInstance({ page, template: Template }: { page: ShownPage; template: RouterViewProps['template'] }) {
+// Content can still be growing (pictures arriving) when a saved position is restored.
+const restoreFrames = 30;
+
+/** Scrolls the page's main area to `top`, retrying while the area is still too short to get there. */
+function useInitialScroll(wrapper: RefObject<HTMLDivElement | null>, top: number | null) {
+  useLayoutEffect(() => {
+    const main = wrapper.current?.querySelector('main');
+    if (!main || top === null) return;
+    main.scrollTop = top;
+    if (top === 0 || main.scrollTop >= top) return;
+    let frames = 0;
+    let frame = 0;
+    const retry = () => {
+      main.scrollTop = top;
+      if (main.scrollTop < top && ++frames < restoreFrames) frame = requestAnimationFrame(retry);
+    };
+    frame = requestAnimationFrame(retry);
+    return () => cancelAnimationFrame(frame);
+    // Only where the page first appears: later scrolling is the reader's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+interface PageInstanceProps {
+  page: ShownPage;
+  template: RouterViewProps['template'];
+  leaving: boolean;
+}
+
+const PageInstance = memo(function PageInstance({ page, template: Template, leaving }: PageInstanceProps) {
+  const wrapper = useRef<HTMLDivElement>(null);
+  const router = getRouter();
+  const { id } = page;
+  useLayoutEffect(() => {
+    router.attach(id, wrapper.current);
+    return () => router.attach(id, null);
+  }, [router, id]);
   // The arrival switch runs before the browser draws the new page.
   useLayoutEffect(() => {
-    if (!page.status.mount) getRouter().arrive(page.id);
-  }, [page.id, page.status.mount]);
+    router.arrive(id);
+  }, [router, id]);
+  useInitialScroll(wrapper, page.scrollTop);
   return (
-    <div className={styles.Page} data-page-path={page.path}>
+    <div
+      ref={wrapper}
+      className={leaving ? `${styles.Page} ${styles.Leaving}` : styles.Page}
+      data-page-path={page.path}
+      // A leaving page is only a picture on its way out: it takes no taps or focus.
+      inert={leaving}
+      aria-hidden={leaving || undefined}
+    >
       <TransitionStatusContext.Provider value={page.status}>
         <Template path={page.path} pageContext={page.pageContext} />
       </TransitionStatusContext.Provider>
     </div>
   );
-}
+});
 
-/** The pages on screen, one over the other; the arriving page on top. */
+/** The pages on screen, one exactly over the other; the arriving page on top. */
 export function RouterView({ template }: RouterViewProps) {
   const router = getRouter();
   const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   return (
     <div className={styles.Container}>
-      {pages.map((page) => (
-        <PageInstance key={page.id} page={page} template={template} />
+      {pages.map((page, index) => (
+        <PageInstance key={page.id} page={page} template={template} leaving={index < pages.length - 1} />
       ))}
     </div>
   );

@@ -8,7 +8,8 @@ import {
 } from '../content';
 import { loadBuildId, loadGlobalTranslations, loadPageFile, loadStaticQueries } from '../content/reader';
 import { documentLoad } from './documentLoad';
-import type { TransitionStatus } from './transitionStatus';
+import { prefersReducedMotion, transitionTimeline, type TransitionLinkSettings, type TransitionTimeline } from './transition';
+import type { TransitionDirection, TransitionStatus } from './transitionStatus';
 
 /** One page on screen: an instance of the page template with its own status. */
 export interface ShownPage {
@@ -17,12 +18,19 @@ export interface ShownPage {
   path: string;
   pageContext: PageContext;
   status: TransitionStatus;
+  /**
+   * Where the page's main area is scrolled when it appears: the top, a
+   * position saved for its history entry, or null for no scroll handling.
+   */
+  scrollTop: number | null;
+  /** Set while the page waits for its arrival switch, before it is first drawn. */
+  arriving: boolean;
 }
 
 export interface RouterSnapshot {
   /** The address shown: path, query and fragment. */
   address: string;
-  /** The pages on screen, the leaving one first, the arriving one last. */
+  /** The pages on screen, the leaving ones first, the arriving one last. */
   pages: ShownPage[];
 }
 
@@ -31,6 +39,25 @@ export interface NavigateOptions {
 }
 
 type Listener = () => void;
+type Timer = ReturnType<typeof setTimeout>;
+
+/** A Back or Next transition from its tap until it is over. */
+interface RunningTransition {
+  link: TransitionLinkSettings;
+  timeline: TransitionTimeline;
+  /** The system Back was pressed: no scroll handling and no exit trigger any more. */
+  systemBack: boolean;
+  triggered: boolean;
+}
+
+interface InternalNavigateOptions extends NavigateOptions {
+  transition?: RunningTransition;
+}
+
+/** How a loaded page comes on screen. */
+type Arrival =
+  | { kind: 'plain'; scrollTop: number | null }
+  | { kind: 'transition'; transition: RunningTransition };
 
 let nextId = 1;
 
@@ -38,16 +65,39 @@ function currentAddress(): string {
   return window.location.pathname + window.location.search + window.location.hash;
 }
 
+// History entries of earlier runs may still carry keys; a per-run prefix keeps them apart.
+const runPrefix = Date.now().toString(36);
+let nextEntry = 1;
+function newEntryKey(): string {
+  return `${runPrefix}-${nextEntry++}`;
+}
+
+function entryKeyOf(state: unknown): string | null {
+  const key = (state as { key?: unknown } | null)?.key;
+  return typeof key === 'string' ? key : null;
+}
+
 /**
- * Resolves addresses to pages, loads them and keeps the pages on screen.
- * It knows no page, block or demonstrator: the view is given the page
- * template at start-up.
+ * Resolves addresses to pages, loads them and keeps the pages on screen,
+ * with the timed page transitions of Back and Next. It knows no page, block
+ * or demonstrator: the view is given the page template at start-up.
  */
 export class PageRouter {
   private snapshot: RouterSnapshot = { address: '/', pages: [] };
   private listeners = new Set<Listener>();
   private navigationSerial = 0;
   private buildCheck: Promise<boolean> | null = null;
+
+  /** The direction of the latest Back or Next whose navigation has started; kept after it ends. */
+  private exitDirection: TransitionDirection | undefined;
+  private transition: RunningTransition | null = null;
+  private transitionTimers = new Set<Timer>();
+  private removals = new Map<number, Timer>();
+
+  /** Page wrappers on screen, for reading and setting their main area's scroll. */
+  private elements = new Map<number, HTMLElement>();
+  private entryKey: string | null = null;
+  private savedScroll = new Map<string, number>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -66,6 +116,11 @@ export class PageRouter {
     return this.snapshot.pages[this.snapshot.pages.length - 1]?.path;
   }
 
+  /** True from a Back or Next tap until 251 ms after it. */
+  get transitionRunning(): boolean {
+    return this.transition !== null;
+  }
+
   /** Loads the interface texts, then the page of the start address. */
   async start(): Promise<void> {
     window.history.scrollRestoration = 'manual';
@@ -76,8 +131,9 @@ export class PageRouter {
     if (documentPath !== null) {
       // A page's own document starts the app at that page, under its page path.
       address = documentPath + window.location.search + window.location.hash;
-      window.history.replaceState(window.history.state, '', address);
     }
+    this.entryKey = entryKeyOf(window.history.state) ?? newEntryKey();
+    window.history.replaceState({ key: this.entryKey }, '', address);
     const resolved = resolveAddress(address, '/');
     if (!resolved) return;
     let file: PageDataFile;
@@ -88,12 +144,26 @@ export class PageRouter {
     }
     this.setSnapshot({
       address,
-      pages: [{ id: nextId++, path: file.path, pageContext: file.result.pageContext, status: { mount: true } }],
+      pages: [
+        {
+          id: nextId++,
+          path: file.path,
+          pageContext: file.result.pageContext,
+          status: { mount: true },
+          scrollTop: null,
+          arriving: false,
+        },
+      ],
     });
   }
 
+  /** Lets go of the window and of every timer (tests, and a restart of the view). */
   stop(): void {
     window.removeEventListener('popstate', this.onPopState);
+    for (const timer of this.transitionTimers) clearTimeout(timer);
+    this.transitionTimers.clear();
+    this.clearRemovals();
+    this.transition = null;
   }
 
   /** Loads a page and the static query results it needs. */
@@ -123,7 +193,11 @@ export class PageRouter {
    * document, a file that fails to load, another build) are handed over as a
    * whole-document load.
    */
-  async navigate(target: string, options: NavigateOptions = {}): Promise<void> {
+  navigate(target: string, options: NavigateOptions = {}): Promise<void> {
+    return this.navigateTo(target, options);
+  }
+
+  private async navigateTo(target: string, options: InternalNavigateOptions): Promise<void> {
     const serial = ++this.navigationSerial;
     if (hasScheme(target) || documentPagePath(target) !== null) {
       documentLoad.assign(target);
@@ -141,17 +215,71 @@ export class PageRouter {
       return;
     }
     if (serial !== this.navigationSerial) return; // a later navigation won
-    if (options.replace) window.history.replaceState(null, '', address);
-    else window.history.pushState(null, '', address);
-    this.show(file, address);
+    // A transition whose end has passed is over: its page arrives as a plain one.
+    const transition = options.transition && options.transition === this.transition ? options.transition : null;
+    if (!transition?.systemBack) this.saveScroll();
+    const key = newEntryKey();
+    if (options.replace) window.history.replaceState({ key }, '', address);
+    else window.history.pushState({ key }, '', address);
+    this.entryKey = key;
+    this.show(file, address, transition ? { kind: 'transition', transition } : { kind: 'plain', scrollTop: 0 });
   }
 
-  private onPopState = (): void => {
-    void this.showAddress(currentAddress());
+  /**
+   * Runs a Back or Next transition link. With reduced motion it is a plain
+   * link; while another transition runs the tap is ignored.
+   */
+  transitionTo(link: TransitionLinkSettings): void {
+    if (prefersReducedMotion()) {
+      void this.navigateTo(link.to, {});
+      return;
+    }
+    if (this.transition) return;
+    const transition: RunningTransition = {
+      link,
+      timeline: transitionTimeline(link),
+      systemBack: false,
+      triggered: false,
+    };
+    this.transition = transition;
+    this.exitDirection = undefined;
+    const { timeline } = transition;
+    this.later(timeline.navigateAt, () => {
+      void this.navigateTo(link.to, { transition });
+      // Set after the navigation has started but before it can change the
+      // location, so the arriving page sees this transition's direction.
+      this.exitDirection = link.exit.state?.direction;
+    });
+    // The entry state (none for Back and Next) and the entry reset carry nothing a page sees.
+    this.later(timeline.endAt, () => {
+      if (this.transition === transition) this.transition = null;
+    });
+  }
+
+  private later(delay: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.transitionTimers.delete(timer);
+      run();
+    }, delay);
+    this.transitionTimers.add(timer);
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    const transition = this.transition;
+    if (transition) {
+      // The transition goes on to where it was heading.
+      transition.systemBack = true;
+      void this.navigateTo(transition.link.to, { transition });
+      return;
+    }
+    this.saveScroll();
+    this.entryKey = entryKeyOf(event.state);
+    const saved = this.entryKey === null ? undefined : this.savedScroll.get(this.entryKey);
+    void this.showAddress(currentAddress(), saved ?? 0);
   };
 
   /** Shows the page of an address already in the history (the system Back). */
-  private async showAddress(address: string): Promise<void> {
+  private async showAddress(address: string, scrollTop: number): Promise<void> {
     const serial = ++this.navigationSerial;
     const resolved = resolveAddress(address, '/');
     if (!resolved) return;
@@ -163,33 +291,85 @@ export class PageRouter {
       return;
     }
     if (serial !== this.navigationSerial) return;
-    this.show(file, address);
+    this.show(file, address, { kind: 'plain', scrollTop });
   }
 
-  /** Puts a loaded page on screen. The same path keeps its instance. */
-  protected show(file: PageDataFile, address: string): void {
-    const shown = this.snapshot.pages[this.snapshot.pages.length - 1];
+  /**
+   * Puts a loaded page on screen. The same path keeps its instance; another
+   * path gets a new one, created not mounted with the current direction.
+   */
+  protected show(file: PageDataFile, address: string, arrival: Arrival): void {
+    const pages = this.snapshot.pages;
+    const shown = pages[pages.length - 1];
     if (shown && shown.path === file.path) {
-      this.setSnapshot({ address, pages: this.snapshot.pages });
+      this.setSnapshot({ address, pages });
       return;
     }
+    const leavingStatus: TransitionStatus = { mount: false, direction: this.exitDirection };
     const arriving: ShownPage = {
       id: nextId++,
       path: file.path,
       pageContext: file.result.pageContext,
-      status: { mount: false },
+      status: { mount: false, direction: this.exitDirection },
+      scrollTop: 0,
+      arriving: true,
     };
-    this.setSnapshot({ address, pages: [arriving] });
+    if (arrival.kind === 'plain') {
+      this.clearRemovals();
+      this.setSnapshot({ address, pages: [{ ...arriving, scrollTop: arrival.scrollTop }] });
+      return;
+    }
+    const { transition } = arrival;
+    if (transition.systemBack) arriving.scrollTop = null;
+    const stay = pages.slice(0, -1);
+    const leaving = shown ? [{ ...shown, status: leavingStatus, arriving: false }] : [];
+    this.setSnapshot({ address, pages: [...stay, ...leaving, arriving] });
+    for (const page of leaving) this.scheduleRemoval(page.id, transition.timeline.leaveFor);
+    if (!transition.systemBack && !transition.triggered) {
+      transition.triggered = true;
+      try {
+        transition.link.exit.trigger?.();
+      } catch (error) {
+        console.error('Exit trigger failed: ', error);
+      }
+    }
+  }
+
+  private scheduleRemoval(id: number, after: number): void {
+    const timer = setTimeout(() => {
+      this.removals.delete(id);
+      this.setSnapshot({ ...this.snapshot, pages: this.snapshot.pages.filter((page) => page.id !== id) });
+    }, after);
+    this.removals.set(id, timer);
+  }
+
+  private clearRemovals(): void {
+    for (const timer of this.removals.values()) clearTimeout(timer);
+    this.removals.clear();
   }
 
   /** The arrival switch: a page created by a navigation is mounted before it is drawn. */
   arrive(id: number): void {
-    const pages = this.snapshot.pages.map((page) =>
-      page.id === id && !page.status.mount ? { ...page, status: { mount: true } } : page,
-    );
-    if (pages.some((page, i) => page !== this.snapshot.pages[i])) {
-      this.setSnapshot({ ...this.snapshot, pages });
-    }
+    let changed = false;
+    const pages = this.snapshot.pages.map((page) => {
+      if (page.id !== id || !page.arriving) return page;
+      changed = true;
+      return { ...page, status: { mount: true }, arriving: false };
+    });
+    if (changed) this.setSnapshot({ ...this.snapshot, pages });
+  }
+
+  /** The view hands over each page's wrapper, so scroll positions can be kept per history entry. */
+  attach(id: number, element: HTMLElement | null): void {
+    if (element) this.elements.set(id, element);
+    else this.elements.delete(id);
+  }
+
+  private saveScroll(): void {
+    const shown = this.snapshot.pages[this.snapshot.pages.length - 1];
+    if (!shown || this.entryKey === null) return;
+    const main = this.elements.get(shown.id)?.querySelector('main');
+    if (main) this.savedScroll.set(this.entryKey, main.scrollTop);
   }
 }
 
