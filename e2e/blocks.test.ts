@@ -89,6 +89,8 @@ test.describe('street video', () => {
     const video = page.locator(selector);
     await expect(video).toHaveCount(1);
     await expect(video).toHaveAttribute('poster', streetPoster);
+    // The film keeps the description that the exported picture had.
+    await expect(page.getByLabel('A street scene')).toHaveCount(1);
     expect(
       await video.evaluate((v: HTMLVideoElement) => ({
         muted: v.muted,
@@ -216,9 +218,15 @@ test.describe('screen widths', () => {
     });
   }
 
-  test('the advice badge stands astride the top edge of its panel', async ({ page }) => {
+  test('the advice badge stands astride the top edge of its panel and is left out of the spoken page', async ({
+    page,
+  }) => {
     await routeFixturePage(page, '/blocks-showcase/', 'blocks/showcase.json');
     await page.goto('/blocks-showcase/');
+    await expect(page.locator('.adviceBlock__Wrap')).toMatchAriaSnapshot(
+      '- paragraph: Keep using your drops even when your eyes feel fine.',
+    );
+    await expect(page.locator('.pagination__PaginationContainer')).toHaveAttribute('aria-hidden', 'true');
     const badge = (await page.locator('.adviceBlock__Cont').boundingBox())!;
     const panel = (await page.locator('.adviceBlock__NoteBlockContainer').boundingBox())!;
     expect(badge.y).toBeLessThan(panel.y);

@@ -143,11 +143,14 @@ describe('heroImage', () => {
     expect(container.querySelector('video')).toHaveAttribute('aria-label', 'A street & its kerbs');
   });
 
-  it('shows an img whose source holds "/" and no ".mp4" as a still picture', () => {
-    const { container } = render(<HeroImage {...block({ originalContent: '<img src="/assets/images/MP4.png">' })} />);
-    expect(container.querySelector('video')).toBeNull();
-    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/MP4.png');
-  });
+  it.each(['/assets/images/eye.png', '/assets/images/STREET.MP4'])(
+    'shows %s, whose address holds no lower-case ".mp4", as a still picture',
+    (address) => {
+      const { container } = render(<HeroImage {...block({ originalContent: `<img src="${address}">` })} />);
+      expect(container.querySelector('video')).toBeNull();
+      expect(container.querySelector('img')).toHaveAttribute('src', address);
+    },
+  );
 
   it.each([
     { tapped: 'the picture inside its link', fragment: html.linkedImage, target: 'img', count: 1, sends: 'one event' },
