@@ -1,7 +1,51 @@
+import { useState } from 'react';
 import type { BlockProps } from '../components/blockProps';
+import { BlueBtn } from '../components/blueBtn';
+import { GreyBtn } from '../components/greyBtn';
+import { useGlobalTranslations } from '../content';
+import { logEvent } from '../services';
+import { EyeAnimation } from './eyeAnimation';
+import styles from './eye-test.module.css';
 
-/** Placeholder until the "acf/eye" block is built. */
+/** Where "Skip the Test" leads. */
+export const skipTestTarget = '/glaucoma-demostrator-4/';
+
+function sendSkip() {
+  void logEvent({ category: 'button', action: 'click', label: 'Ok' });
+}
+
+/**
+ * "acf/eye": a mock visual field test. It records nothing of what the person
+ * does; Start runs the flashing once per display of the page.
+ */
 export function EyeTest(props: BlockProps) {
-  void props;
-  return null;
+  void props; // the block carries no fields
+  const { startTheTest, skipTheTest } = useGlobalTranslations();
+  const [started, setStarted] = useState(false);
+  const [startHidden, setStartHidden] = useState(false);
+
+  const start = () => {
+    void logEvent({ category: 'button', action: 'click', label: 'start-test' });
+    setStarted(true);
+    setStartHidden(true);
+  };
+
+  return (
+    <div className={styles.Bg}>
+      <div className={styles.Test}>
+        <EyeAnimation btnPress={started} />
+      </div>
+      <div className={styles.Btns}>
+        <GreyBtn
+          copy={skipTheTest}
+          width="small"
+          link={skipTestTarget}
+          color="white"
+          bg="rgba(255,255,255,0.2)"
+          onClick={sendSkip}
+        />
+        {startHidden ? null : <BlueBtn copy={startTheTest} width="small" onClick={start} />}
+      </div>
+    </div>
+  );
 }

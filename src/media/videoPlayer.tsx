@@ -1,7 +1,137 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AnimatedSection } from '../components/AnimatedSection';
 import type { BlockProps } from '../components/blockProps';
+import { BlueBtn } from '../components/blueBtn';
+import { resolveAddress, type ChildPageEdge } from '../content';
+import { Link, navigate } from '../platform/Link';
+import { getRouter } from '../platform/router';
+import { logEvent } from '../services';
+import {
+  furtherInfoTarget,
+  initialPlayState,
+  isTopLevelPage,
+  playStateReducer,
+  watchAgainTarget,
+} from './videoPlayState';
+import styles from './videoPlayer.module.css';
 
-/** Placeholder until the "acf/video" block is built. */
+const noChildren: ChildPageEdge[] = [];
+
+/** A child page's slug read at the address shown: "/video/" and "video-part-2" give "/video/video-part-2". */
+function continueTarget(slug: string): string {
+  return resolveAddress(slug, window.location.pathname)?.pagePath ?? slug;
+}
+
+/** The page path without its trailing "/", as addresses are resolved. */
+const bare = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+
+interface PlayerProps extends BlockProps {
+  onWatchAgain: (target: string) => void;
+}
+
+function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
+  const topLevel = isTopLevelPage(path);
+  const [playState, dispatch] = useReducer(playStateReducer, initialPlayState);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const attachVideo = useCallback((video: HTMLVideoElement | null) => {
+    videoRef.current = video;
+    // React sets `muted` only as a property; the attribute is what lets inline playback start everywhere.
+    if (video) {
+      video.defaultMuted = true;
+      video.muted = true;
+    }
+  }, []);
+  const edges = childPages?.edges ?? noChildren;
+  const clip = acf?.video?.mediaItemUrl ?? '';
+  const source = clip === '' ? '' : `${clip}#t=0.1`;
+
+  // Playback is started by hand rather than by the autoplay attribute, so that
+  // a refusal comes back to us and the Start button can be offered again.
+  const startPlayback = () => {
+    const video = videoRef.current;
+    if (!video || source === '') return; // an empty player has nothing to start
+    const refused = () => dispatch({ type: 'PLAYBACK_REFUSED' });
+    try {
+      video.play()?.catch(refused);
+    } catch {
+      refused();
+    }
+  };
+
+  useEffect(() => {
+    if (topLevel) return;
+    dispatch({ type: 'AUTOPLAY' });
+    startPlayback();
+    // Only the first drawing decides; the page path does not change under a block.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const targets = edges.map((edge) => continueTarget(edge.node.slug));
+  const targetKey = targets.join('\n');
+  useEffect(() => {
+    // The next part should be there the moment its button is tapped.
+    for (const target of targetKey.split('\n')) if (target) getRouter().prefetch(target);
+  }, [targetKey]);
+
+  const start = () => {
+    dispatch({ type: 'START_TAPPED' });
+    void logEvent({ category: 'button', action: 'click', label: 'start-video' });
+    startPlayback();
+  };
+
+  const furtherUri = acf?.further_info_url?.uri ?? '';
+
+  return (
+    <div className={styles.Container}>
+      <video
+        ref={attachVideo}
+        className={styles.Video}
+        aria-label="Video"
+        muted
+        playsInline
+        preload="auto"
+        onEnded={() => dispatch({ type: 'PLAYBACK_ENDED' })}
+      >
+        <source src={source || undefined} type="video/mp4" />
+      </video>
+      {playState === 'paused' ? <BlueBtn copy={acf?.start} onClick={start} /> : null}
+      <div className={styles.Wrap}>
+        {playState !== 'ended' ? null : edges.length > 0 ? (
+          edges.map((edge, i) => (
+            <BlueBtn key={i} copy={acf?.continue_watching} onClick={() => navigate(targets[i]!)} />
+          ))
+        ) : (
+          <>
+            <BlueBtn copy={acf?.watch_again} onClick={() => onWatchAgain(watchAgainTarget(path))} />
+            {furtherUri !== '' ? (
+              <Link className={styles.Button} to={furtherInfoTarget(furtherUri)}>
+                {acf?.further_info_text}
+              </Link>
+            ) : null}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "acf/video": one part of the video series. The first part waits for Start,
+ * every later part plays by itself, and at the end the person goes on to the
+ * next part or back to the start of the series.
+ */
 export function VideoPlayer(props: BlockProps) {
-  void props;
-  return null;
+  const path = props.path ?? '';
+  // Watching again from the first page itself stays on the page the router
+  // already shows; a fresh player gives the person the Start button again.
+  const [round, setRound] = useState(0);
+  const watchAgain = (target: string) => {
+    if (bare(target) === bare(path)) setRound((n) => n + 1);
+    navigate(target);
+  };
+  return (
+    <AnimatedSection type={isTopLevelPage(path) ? 'fly' : 'fade'}>
+      <Player key={round} {...props} onWatchAgain={watchAgain} />
+    </AnimatedSection>
+  );
 }

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { FLASH_MS, flashDelay, flashOpacity } from './pointFlash';
+import styles from './point.module.css';
+
+export interface PointProps {
+  /** 1 to 6: the order in which the point flashes. */
+  index: number;
+  active: boolean;
+}
+
+/**
+ * A white point of the mock field test, invisible at rest. Once active it
+ * flashes a single time, 2.5 s x index later. The opacity is set straight on
+ * the element from animation frames, so a flash re-renders nothing.
+ */
+export function Point({ index, active }: PointProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!active || !element) return;
+    const origin = performance.now();
+    let frame = 0;
+    const draw = () => {
+      const elapsed = performance.now() - origin;
+      element.style.opacity = String(flashOpacity(index, elapsed));
+      if (elapsed < flashDelay(index) + FLASH_MS) frame = requestAnimationFrame(draw);
+      else element.style.opacity = '';
+    };
+    // Frames are only asked for while the point is flashing, not through the wait before it.
+    const timer = window.setTimeout(() => {
+      frame = requestAnimationFrame(draw);
+    }, flashDelay(index));
+    return () => {
+      window.clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      element.style.opacity = '';
+    };
+  }, [active, index]);
+
+  return <span ref={ref} className={styles.Style} data-point={index} aria-hidden="true" />;
+}
