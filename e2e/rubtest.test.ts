@@ -106,7 +106,9 @@ test.describe('rub test', () => {
     const panel = page.locator('.RubTest__Background');
     await expect(panel).toHaveCSS('background-color', 'rgb(113, 208, 212)');
     await expect(panel.getByRole('img')).toHaveCount(3);
-    const [top, left, right] = await Promise.all([combined(page), leftEye(page), rightEye(page)].map((c) => c.boundingBox()));
+    const [top, left, right] = await Promise.all(
+      [combined(page), leftEye(page), rightEye(page)].map((c) => c.boundingBox()),
+    );
     expect(top!.width).toBe(150);
     expect(top!.y + top!.height).toBeLessThanOrEqual(left!.y);
     expect(left!.x + left!.width).toBeLessThan(right!.x);

@@ -6,7 +6,11 @@
 import { paletteColour, type CellSize, type EyeGrid, type EyeMask, type Palette } from './eyeField';
 
 /** The part of a 2D context the drawing uses, so a test can record the calls. */
-export type DrawingContext = Pick<CanvasRenderingContext2D, 'fillStyle' | 'fillRect' | 'drawImage'>;
+export interface DrawingContext {
+  fillStyle: CanvasRenderingContext2D['fillStyle'];
+  fillRect(x: number, y: number, width: number, height: number): void;
+  drawImage(image: CanvasImageSource, x: number, y: number, width: number, height: number): void;
+}
 
 /** A picture that can be drawn once it has loaded and has a size. */
 export type Picture = Pick<HTMLImageElement, 'complete' | 'naturalWidth'> & CanvasImageSource;
@@ -67,7 +71,11 @@ export function redrawEye(ctx: DrawingContext, scene: EyeScene): void {
  * store of `side` times the pixel ratio, and returns its context scaled so that
  * drawing happens in CSS pixels.
  */
-export function sizeCanvas(canvas: HTMLCanvasElement, side: number, pixelRatio: number): CanvasRenderingContext2D | null {
+export function sizeCanvas(
+  canvas: HTMLCanvasElement,
+  side: number,
+  pixelRatio: number,
+): CanvasRenderingContext2D | null {
   const ratio = pixelRatio > 0 ? pixelRatio : 1;
   const pixels = Math.max(1, Math.round(side * ratio));
   canvas.width = pixels;

@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { colourAt, installRecordingCanvas, type RecordingContext } from '../../test/demonstrators/recordingContext';
+import { logEvent } from '../services';
+import { EyeMapProvider, useEyeMap, useEyeMapStore, type EyeMapStore } from './EyeMapState';
+import { RubTest } from './RubTest';
+
+vi.mock('../services', () => ({ logEvent: vi.fn() }));
+
+let contexts: Map<HTMLCanvasElement, RecordingContext>;
+beforeAll(() => {
+  contexts = installRecordingCanvas();
+});
+
+function setWindowWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+}
+
+beforeEach(() => {
+  setWindowWidth(390);
+  vi.mocked(logEvent).mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+let store: EyeMapStore;
+let flagRenders = 0;
+function StoreProbe() {
+  store = useEyeMapStore();
+  return null;
+}
+function PreviewFlagReader() {
+  flagRenders++;
+  useEyeMap((s) => s.showMissing);
+  return null;
+}
+
+function renderRubTest() {
+  flagRenders = 0;
+  render(
+    <EyeMapProvider>
+      <PreviewFlagReader />
+      <RubTest animation="fly" originalContent="" />
+      <StoreProbe />
+    </EyeMapProvider>,
+  );
+  const left = screen.getByRole('img', { name: /^Visual field of the left eye/ }) as HTMLCanvasElement;
+  const right = screen.getByRole('img', { name: /^Visual field of the right eye/ }) as HTMLCanvasElement;
+  const combined = screen.getByRole('img', { name: /^Combined visual field/ }) as HTMLCanvasElement;
+  for (const canvas of [left, right, combined]) {
+    canvas.getBoundingClientRect = () => ({
+      left: 0,
+      top: 0,
+      right: 150,
+      bottom: 150,
+      width: 150,
+      height: 150,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
+  }
+  return { left, right, combined };
+}
+
+// Centre of a cell on a 150 px eye canvas.
+const at = (row: number, column: number) => ({ clientX: column * 6 + 3, clientY: row * (150 / 22) + 3 });
+
+function touchMove(canvas: HTMLCanvasElement, row: number, column: number): boolean {
+  return fireEvent.touchMove(canvas, { targetTouches: [at(row, column)], touches: [at(row, column)] });
+}
+
+function touchStroke(canvas: HTMLCanvasElement, row: number, column: number, moves: number) {
+  fireEvent.touchStart(canvas, { targetTouches: [at(row, column)] });
+  for (let i = 0; i < moves; i++) touchMove(canvas, row, column);
+  fireEvent.touchEnd(canvas);
+}
+
+const cellColour = (canvas: HTMLCanvasElement, row: number, column: number, side = 150) =>
+  colourAt(contexts.get(canvas)!.calls, (column + 0.5) * (side / 25), (row + 0.5) * (side / 22));
+
+describe('eye canvas strokes', () => {
+  it('a touch start alone changes nothing; the first move darkens the cell by 1 and its end reports the stroke', () => {
+    const { left } = renderRubTest();
+    vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    fireEvent.touchStart(left, { targetTouches: [at(10, 12)] });
+    expect(store.getState().used).toBe(false);
+    vi.spyOn(Date, 'now').mockReturnValue(1_250);
+    // the move's default action (scrolling, zooming) is cancelled
+    expect(touchMove(left, 10, 12)).toBe(false);
+    expect(store.getState().leftEyeMap[10]![12]).toBe(1);
+    expect(store.getState().used).toBe(true);
+    expect(cellColour(left, 10, 12)).toBe('#9e9e9e');
+    vi.spyOn(Date, 'now').mockReturnValue(1_900);
+    fireEvent.touchEnd(left);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(logEvent).toHaveBeenCalledWith({ category: 'eye', action: 'interaction', label: 'left-eye', value: 900 });
+  });
+
+  it('five touch moves take a cell to the darkest grey and further moves add nothing', () => {
+    const { right } = renderRubTest();
+    touchStroke(right, 10, 12, 5);
+    expect(cellColour(right, 10, 12)).toBe('#212121');
+    touchStroke(right, 10, 12, 3);
+    expect(store.getState().rightEyeMap[10]![12]).toBe(5);
+    expect(logEvent).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(logEvent).mock.calls.map(([event]) => event.label)).toEqual(['right-eye', 'right-eye']);
+  });
+
+  it('a move outside the field still sends the eye map (and so sets used) but darkens no cell', () => {
+    const { right } = renderRubTest();
+    touchStroke(right, 0, 2, 1);
+    expect(store.getState().used).toBe(true);
+    expect(
+      store
+        .getState()
+        .rightEyeMap.flat()
+        .every((v) => v === 0),
+    ).toBe(true);
+  });
+
+  it('a mouse moved with no button held changes nothing, and its leaving reports nothing', () => {
+    const { left } = renderRubTest();
+    for (let i = 0; i < 12; i++) fireEvent.mouseMove(left, at(10, 12));
+    fireEvent.mouseLeave(left);
+    expect(store.getState().used).toBe(false);
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('a mouse drag adds 0.1 per move and ends when it leaves; back over the canvas with the button held it darkens nothing', () => {
+    const { left } = renderRubTest();
+    fireEvent.mouseDown(left, at(10, 12));
+    for (let i = 0; i < 10; i++) fireEvent.mouseMove(left, at(10, 12));
+    expect(cellColour(left, 10, 12)).toBe('#71d0d4'); // ten additions give 0.9999999999999999
+    fireEvent.mouseMove(left, at(10, 12));
+    expect(cellColour(left, 10, 12)).toBe('#9e9e9e');
+    fireEvent.mouseLeave(left);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 15; i++) fireEvent.mouseMove(left, at(10, 14));
+    expect(store.getState().leftEyeMap[10]![14]).toBe(0);
+    fireEvent.mouseUp(left);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('combined field', () => {
+  it('stays as it was while only one eye is rubbed', () => {
+    const { left, combined } = renderRubTest();
+    const before = contexts.get(combined)!.calls.length;
+    touchStroke(left, 10, 12, 5);
+    expect(store.getState().overlayMap[10]![12]).toBe(0);
+    const painted = contexts.get(combined)!.calls.slice(before);
+    expect(painted.filter((c) => c.op === 'fillRect' && c.fillStyle !== 'rgba(0, 0, 0, 0)')).toEqual([]);
+  });
+
+  it('paints a cell rubbed once in each eye light grey (2), and darkest after five in each (10)', () => {
+    const { left, right, combined } = renderRubTest();
+    touchStroke(left, 10, 12, 1);
+    touchStroke(right, 10, 12, 1);
+    expect(store.getState().overlayMap[10]![12]).toBe(2);
+    expect(cellColour(combined, 10, 12)).toBe('#9e9e9e');
+    touchStroke(left, 10, 12, 4);
+    touchStroke(right, 10, 12, 4);
+    expect(store.getState().overlayMap[10]![12]).toBe(10);
+    expect(cellColour(combined, 10, 12)).toBe('#212121');
+  });
+
+  it('never paints row 8 column 1, where its own mask is clear, however dark both eyes are there', () => {
+    const { left, right, combined } = renderRubTest();
+    touchStroke(left, 8, 1, 5);
+    touchStroke(right, 8, 1, 5);
+    expect(store.getState().overlayMap[8]![1]).toBe(10);
+    expect(cellColour(combined, 8, 1)).toBeUndefined();
+  });
+});
+
+describe('reset', () => {
+  it('clears both eyes and the combined field back to their pictures, and the next stroke starts from zero', () => {
+    const { left, right, combined } = renderRubTest();
+    touchStroke(left, 10, 12, 5);
+    touchStroke(right, 10, 12, 5);
+    act(() => store.dispatch!({ type: 'RESET' }));
+    for (const canvas of [left, right, combined]) expect(cellColour(canvas, 10, 12)).not.toBe('#212121');
+    expect(cellColour(left, 10, 12)).toBe('#71d0d4');
+    expect(store.getState().overlayMap).toEqual([]);
+    touchStroke(left, 10, 12, 1);
+    expect(store.getState().leftEyeMap[10]![12]).toBe(1);
+    expect(cellColour(left, 10, 12)).toBe('#9e9e9e');
+  });
+});
+
+describe('size rule', () => {
+  it('keeps both eyes at 150 px in a 400 px window', () => {
+    setWindowWidth(400);
+    const { left, right } = renderRubTest();
+    for (const canvas of [left, right]) expect(canvas.style.width).toBe('150px');
+  });
+
+  it('shrinks both eyes to 140 px in a 280 px window and does not grow them back when the window widens', () => {
+    setWindowWidth(280);
+    const { left, right, combined } = renderRubTest();
+    for (const canvas of [left, right])
+      expect([canvas.style.width, canvas.width]).toEqual(['140px', 140 * devicePixelRatio]);
+    expect(combined.style.width).toBe('150px');
+    setWindowWidth(600);
+    fireEvent(window, new Event('resize'));
+    expect(left.style.width).toBe('140px');
+    setWindowWidth(250);
+    fireEvent(window, new Event('resize'));
+    expect(left.style.width).toBe('125px');
+  });
+
+  it('keeps the rubbed cells when a resize shrinks the canvas', () => {
+    const { left } = renderRubTest();
+    touchStroke(left, 10, 12, 5);
+    setWindowWidth(280);
+    fireEvent(window, new Event('resize'));
+    expect(cellColour(left, 10, 12, 140)).toBe('#212121');
+  });
+});
+
+describe('re-renders', () => {
+  it('a rub leaves a component that reads only the preview flag alone', () => {
+    const { left } = renderRubTest();
+    touchStroke(left, 10, 12, 5);
+    expect(flagRenders).toBe(1);
+  });
+});
