@@ -12,8 +12,6 @@ export function noteColour(color: unknown): string {
  * "acf/notes": a box for a note placed near the bottom of its section. The
  * exported notes carry no text, so the box stays empty.
  */
-export function NoteBlock(props: BlockProps) {
-  // `color` sits on the block record itself rather than among its custom fields.
-  const { color } = props as BlockProps & { color?: unknown };
+export function NoteBlock({ color }: BlockProps) {
   return <div className={styles.NoteBlockContainer} style={{ color: noteColour(color) }} />;
 }

@@ -70,6 +70,8 @@ export interface BlockRecord {
   attributes?: { className?: string };
   innerBlocks?: BlockRecord[];
   acf?: AcfFields;
+  /** "acf/notes" carries its text colour on the record itself. */
+  color?: string;
 }
 
 export interface PageRecord {
