@@ -317,7 +317,7 @@ const sequence = [
     title: '6.0 How glaucoma affects vision',
     blocks: [
       h('Tell me how glaucoma affects vision'),
-      img('field-early.png', 'A park seen with a few faint patches missing at the edges'),
+      img('field-early.png', 'A street seen with a few faint patches missing at the edges'),
       p(
         'Glaucoma usually takes away side vision, also called <strong>peripheral vision</strong>, first. The loss often starts as patches, not as a dark ring.',
       ),
@@ -569,7 +569,7 @@ const sequence = [
     title: '9.1 Left untreated',
     blocks: [
       h('What happens if glaucoma is left untreated?'),
-      img('field-moderate.png', 'A park seen with large faded areas at the sides'),
+      img('field-moderate.png', 'A street seen with large faded areas at the sides'),
       p(
         'Without treatment, most types of glaucoma slowly get worse. More and more of the side vision is lost, and the loss moves in towards the middle.',
       ),
@@ -581,7 +581,7 @@ const sequence = [
     path: '/9-2-what-happens-if-glaucoma-is-left-untreated/',
     title: '9.2 Left untreated 2',
     blocks: [
-      img('field-advanced.png', 'A park seen through a narrow tunnel of clear vision'),
+      img('field-advanced.png', 'A street seen through a narrow tunnel of clear vision'),
       p(
         'In late glaucoma only a small area in the middle may be left. This is sometimes called <strong>tunnel vision</strong>. If that is lost too, the eye becomes blind.',
       ),
