@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asAndroid, routeMediaPage, serveClips, trackedEvents } from './mediaFixtures';
+
+const player = (page: Page) => page.getByLabel('Video', { exact: true });
+const startButton = (page: Page) => page.getByRole('button', { name: 'Start video' });
+const continueButtons = (page: Page) => page.getByRole('button', { name: 'Continue watching' });
+const watchAgain = (page: Page) => page.getByRole('button', { name: 'Watch again' });
+
+interface PlayerFacts {
+  paused: boolean;
+  ended: boolean;
+  currentTime: number;
+  readyState: number;
+  muted: boolean;
+  mutedAttribute: boolean;
+  playsInline: boolean;
+  controls: boolean;
+  preload: string;
+  sources: [string, string][];
+}
+
+function facts(page: Page): Promise<PlayerFacts> {
+  return player(page).evaluate((v: HTMLVideoElement) => ({
+    paused: v.paused,
+    ended: v.ended,
+    currentTime: v.currentTime,
+    readyState: v.readyState,
+    muted: v.muted,
+    mutedAttribute: v.hasAttribute('muted'),
+    playsInline: v.playsInline,
+    controls: v.controls,
+    preload: v.preload,
+    sources: [...v.querySelectorAll('source')].map((s) => [s.getAttribute('src') ?? '', s.type] as [string, string]),
+  }));
+}
+
+/** Waits for the first frame of a paused clip: the one at 0.1 s. */
+async function expectWaitingAtStart(page: Page, clip: string): Promise<void> {
+  await expect(startButton(page)).toBeVisible();
+  await expect.poll(async () => (await facts(page)).readyState).toBeGreaterThanOrEqual(2);
+  const shown = await facts(page);
+  expect(shown).toMatchObject({
+    paused: true,
+    ended: false,
+    muted: true,
+    mutedAttribute: true,
+    playsInline: true,
+    controls: false,
+    preload: 'auto',
+    sources: [[`${clip}#t=0.1`, 'video/mp4']],
+  });
+  expect(shown.currentTime).toBeCloseTo(0.1, 2);
+}
+
+/**
+ * Lets the clip play, then skips to its last moments so that the series runs
+ * in a few seconds whatever the length of the shipped clips.
+ */
+async function watchToTheEnd(page: Page): Promise<void> {
+  await expect.poll(async () => (await facts(page)).paused, { message: 'the clip plays' }).toBe(false);
+  await player(page).evaluate((v: HTMLVideoElement) => {
+    if (Number.isFinite(v.duration) && v.duration - v.currentTime > 0.5) v.currentTime = v.duration - 0.3;
+  });
+  await expect.poll(async () => (await facts(page)).ended, { timeout: 10_000 }).toBe(true);
+}
+
+test.beforeEach(async ({ page }) => {
+  await asAndroid(page);
+  await serveClips(page);
+});
+
+test('the series: Start on the first part, the later parts play by themselves, then back to the start', async ({
+  page,
+}) => {
+  await page.goto('/video/');
+  await expectWaitingAtStart(page, '/assets/images/Comp_Sub_01b.mp4');
+  await expect(continueButtons(page)).toHaveCount(0);
+  await expect(watchAgain(page)).toHaveCount(0);
+
+  await startButton(page).click();
+  await expect(startButton(page)).toHaveCount(0);
+  await watchToTheEnd(page);
+  await expect(startButton(page)).toHaveCount(0); // never back once tapped
+
+  const parts: [string, string][] = [
+    ['/video/video-part-2', '/assets/images/Comp_Sub_02.mp4'],
+    ['/video/video-part-2/video-part-3', '/assets/images/Comp_Sub_03.mp4'],
+    ['/video/video-part-2/video-part-3/video-part-4', '/assets/images/Comp_Sub_04.mp4'],
+  ];
+  for (const [address, clip] of parts) {
+    await expect(continueButtons(page)).toHaveCount(1);
+    await continueButtons(page).click();
+    await expect(page).toHaveURL(new RegExp(`${address}/?$`));
+    await expect.poll(async () => (await facts(page)).sources).toEqual([[`${clip}#t=0.1`, 'video/mp4']]);
+    // Each later part starts at once, with no Start button to press.
+    await expect(startButton(page)).toHaveCount(0);
+    await watchToTheEnd(page);
+  }
+
+  await expect(continueButtons(page)).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Further information' })).toHaveCount(0);
+  await watchAgain(page).click();
+  await expect(page).toHaveURL(/\/video\/?$/);
+  await expectWaitingAtStart(page, '/assets/images/Comp_Sub_01b.mp4');
+
+  // Only the tap on Start is reported; the parts that started by themselves are not.
+  expect(await trackedEvents(page)).toEqual([['button', 'click', 'start-video', undefined]]);
+});
+
+test('a page with two child pages offers one Continue for each, each to its own child', async ({ page }) => {
+  await routeMediaPage(page, '/video-choice/', 'two-children.json');
+  await routeMediaPage(page, '/video-choice/first-branch/', 'child-page.json');
+  await routeMediaPage(page, '/video-choice/second-branch/', 'child-page.json');
+
+  for (const [i, child] of ['first-branch', 'second-branch'].entries()) {
+    await page.goto('/video-choice/');
+    await startButton(page).click();
+    await watchToTheEnd(page);
+    await expect(continueButtons(page)).toHaveCount(2);
+    const [a, b] = [await continueButtons(page).nth(0).boundingBox(), await continueButtons(page).nth(1).boundingBox()];
+    expect(Math.abs(a!.y - b!.y)).toBeLessThan(1); // side by side
+    await expect(watchAgain(page)).toHaveCount(0);
+    await continueButtons(page).nth(i).click();
+    await expect(page).toHaveURL(new RegExp(`/video-choice/${child}/?$`));
+    await expect(page.getByText('A branch of the series.')).toBeVisible();
+  }
+});
+
+test('a top-level page without children offers Watch again, which shows it afresh', async ({ page }) => {
+  await routeMediaPage(page, '/lone-video/', 'lone-video.json');
+  await page.goto('/lone-video/');
+  await startButton(page).click();
+  await watchToTheEnd(page);
+  await expect(continueButtons(page)).toHaveCount(0);
+  await watchAgain(page).click();
+  await expect(page).toHaveURL(/\/lone-video\/?$/);
+  await expect(watchAgain(page)).toHaveCount(0);
+  await expectWaitingAtStart(page, '/assets/images/Comp_Sub_01b.mp4');
+});
+
+test.describe('when the platform refuses to play', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      HTMLMediaElement.prototype.play = () =>
+        Promise.reject(new DOMException('The play method is not allowed here.', 'NotAllowedError'));
+    });
+  });
+
+  test('a later part that cannot start by itself offers Start instead of a still picture', async ({ page }) => {
+    await page.goto('/video/video-part-2/');
+    await expect(startButton(page)).toBeVisible();
+    expect((await facts(page)).paused).toBe(true);
+    await expect(continueButtons(page)).toHaveCount(0);
+  });
+
+  test('a refused Start tap leaves the Start button to try again', async ({ page }) => {
+    await page.goto('/video/');
+    await startButton(page).click();
+    await expect(startButton(page)).toBeVisible();
+    await startButton(page).click();
+    await expect(startButton(page)).toBeVisible();
+    expect((await facts(page)).paused).toBe(true);
+  });
+});
