@@ -124,6 +124,7 @@ export function Menu({ navMenu }: MenuProps) {
         className={styles.Background}
         style={{ transform: panel.y.to((y) => `translateY(${y}%)`) }}
         aria-labelledby={titleId}
+        aria-hidden={!menuOpen}
         inert={!menuOpen}
       >
         <div className={styles.Header}>
@@ -157,6 +158,7 @@ export function Menu({ navMenu }: MenuProps) {
             id={rowsId}
             className={styles.SubNavContainer}
             style={{ height: list.height }}
+            aria-hidden={!accordionOpen}
             inert={!accordionOpen}
           >
             <ul className={styles.Rows} ref={rowsRef}>

@@ -1,0 +1,393 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { routeFixturePage } from './routeFixture';
+
+type Event = [string, string, string | undefined];
+
+// An Android container: every report reaches the simulated tracker without asking.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__TARNWELL_SIMULATOR__ = { platform: 'android' };
+  });
+});
+
+async function events(page: Page): Promise<Event[]> {
+  return page.evaluate(() =>
+    (window.tarnwellSimulator?.calls() ?? [])
+      .filter((c) => c.call === 'tracker.trackEvent')
+      .map((c) => c.args.slice(0, 3) as Event),
+  );
+}
+
+/** The events of a category that reached the tracker, in order. */
+const eventsOf = (page: Page, category: string) => async () =>
+  (await events(page)).filter(([c]) => c === category);
+
+function shownPage(page: Page, path: string): Locator {
+  return page.locator(`[data-page-path="${path}"]`);
+}
+
+function menuOf(scope: Locator) {
+  return {
+    open: scope.getByRole('button', { name: 'Menu', exact: true }),
+    panel: scope.locator('.Menu__Background'),
+    accordion: scope.locator('.Menu__SectionTitle[aria-expanded]'),
+    rows: scope.locator('.Menu__SubNavContainer'),
+    rowList: scope.locator('.Menu__SubNavContainer > ul'),
+    close: scope.locator('.Menu__CloseBtn'),
+  };
+}
+
+const transformOf = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).style.transform);
+const heightOf = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().height);
+
+async function expectClosed(scope: Locator) {
+  const menu = menuOf(scope);
+  await expect(menu.open).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => transformOf(menu.panel)).toBe('translateY(-100%)');
+  await expect(menu.accordion).toHaveAttribute('aria-expanded', 'false');
+  expect(await heightOf(menu.rows)).toBe(0);
+}
+
+async function openMenu(scope: Locator) {
+  const menu = menuOf(scope);
+  await menu.open.click();
+  await expect.poll(() => transformOf(menu.panel)).toBe('translateY(0%)');
+  return menu;
+}
+
+test.describe('navigation menu', () => {
+  test('stands closed on first display without moving, then springs down and back up', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { panelTransforms: string[] }).panelTransforms = seen;
+      const sample = () => {
+        const panel = document.querySelector<HTMLElement>('.Menu__Background');
+        if (panel && seen[seen.length - 1] !== panel.style.transform) seen.push(panel.style.transform);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await expect(menuOf(scope).open).toBeVisible();
+    await page.waitForTimeout(300);
+    const transforms = () => page.evaluate(() => (window as unknown as { panelTransforms: string[] }).panelTransforms);
+    expect(await transforms()).toEqual(['translateY(-100%)']);
+    await openMenu(scope);
+    const offsets = (await transforms()).map((t) => parseFloat(t.replace('translateY(', '')));
+    expect(offsets.some((y) => y > -100 && y < 0)).toBe(true);
+    await menuOf(scope).close.click();
+    await expect.poll(() => transformOf(menuOf(scope).panel)).toBe('translateY(-100%)');
+    await expect(menuOf(scope).open).toBeFocused();
+    await expect.poll(eventsOf(page, 'nav')).toEqual([
+      ['nav', 'open', 'navigation'],
+      ['nav', 'close', 'navigation'],
+    ]);
+  });
+
+  test('starts closed with its accordion closed on every newly shown page, also after the system Back', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    let scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await expectClosed(scope);
+    let menu = await openMenu(scope);
+    await menu.accordion.click();
+    await scope.getByRole('link', { name: 'Explain eye pressure' }).click();
+    scope = shownPage(page, '/why-eye-pressure/');
+    await expect(scope).toHaveCount(1);
+    await expectClosed(scope);
+    // the menu links navigate in place: no transition, no event
+    expect((await events(page)).filter(([c]) => c !== 'nav' && c !== 'PageView')).toEqual([]);
+    menu = await openMenu(scope);
+    await menu.accordion.click();
+    await page.goBack();
+    scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await expect(scope).toHaveCount(1);
+    await expectClosed(scope);
+  });
+
+  test('keeps the accordion open or closed as it was left when the menu is closed and opened again', async ({ page }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    const menu = await openMenu(scope);
+    await menu.accordion.click();
+    await menu.close.click();
+    await openMenu(scope);
+    await expect(menu.accordion).toHaveAttribute('aria-expanded', 'true');
+    await expect.poll(() => heightOf(menu.rows)).toBeGreaterThan(100);
+  });
+
+  test('opens the accordion to the current height of its rows after a resize, and follows a resize while open', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    const menu = await openMenu(scope);
+    const wide = await heightOf(menu.rowList);
+    await page.setViewportSize({ width: 300, height: 844 });
+    const narrow = await heightOf(menu.rowList);
+    expect(narrow).toBeGreaterThan(wide);
+    await menu.accordion.click();
+    await expect.poll(() => heightOf(menu.rows)).toBeCloseTo(narrow, 0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => heightOf(menu.rows)).toBeCloseTo(wide, 0);
+    await menu.accordion.click();
+    await expect.poll(() => heightOf(menu.rows)).toBe(0);
+  });
+
+  test('shows no slot 7 card with the bundled NavMenu, and a grey-teal fourth card for an eighth item', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    await expect(shownPage(page, '/tell-me-about-glaucoma/').locator('.Menu__FullLink')).toHaveCount(2);
+    await routeFixturePage(page, '/menu-eight/', 'menu/menu-eight.json');
+    await page.goto('/menu-eight/');
+    const scope = shownPage(page, '/menu-eight/');
+    const cards = scope.locator('.Menu__Ul');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0)).toHaveCSS('border-left-color', 'rgb(171, 202, 43)');
+    await expect(cards.nth(1)).toHaveCSS('border-left-color', 'rgb(216, 84, 13)');
+    await expect(cards.nth(2)).toHaveCSS('border-left-color', 'rgb(66, 93, 168)');
+    await expect(cards.nth(3)).toHaveCSS('border-left-color', 'rgb(168, 190, 190)');
+    await expect(cards.nth(3).getByRole('link', { includeHidden: true })).toHaveAttribute('href', '/a12-find-out-more/');
+    // the ninth item is ignored
+    await expect(scope.getByText('A ninth item is ignored')).toHaveCount(0);
+  });
+
+  test('choosing the page already shown leaves the menu open', async ({ page }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    const menu = await openMenu(scope);
+    await menu.accordion.click();
+    await scope.getByRole('link', { name: 'What is glaucoma?' }).click();
+    await page.waitForTimeout(500);
+    await expect(scope).toHaveCount(1);
+    expect(await transformOf(menu.panel)).toBe('translateY(0%)');
+    await expect(menu.accordion).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('never uses the slot 0 address: its title only opens and closes the accordion', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    const menu = await openMenu(scope);
+    await menu.accordion.click();
+    await menu.accordion.click();
+    await expect(scope.locator('a[href*="category/uncategorized"]')).toHaveCount(0);
+    expect(requested.filter((url) => url.includes('uncategorized'))).toEqual([]);
+    expect(new URL(page.url()).pathname).toMatch(/^\/tell-me-about-glaucoma\/?$/);
+  });
+
+  test('the terms link loads the terms page as a new document', async ({ page }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await openMenu(scope);
+    const load = page.waitForEvent('load');
+    await scope.getByRole('link', { name: 'Terms and Conditions' }).click();
+    await load;
+    await expect(shownPage(page, '/a-13-0-terms-and-condition/')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+  });
+});
+
+test.describe('references', () => {
+  test('a page with a references block shows the link at once; the link and the close button toggle the popup', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    const link = scope.getByRole('button', { name: 'References' });
+    await expect(link).toBeVisible();
+    expect(await link.evaluate((element) => getComputedStyle(element.closest('div')!.parentElement!).opacity)).toBe('1');
+    await link.click();
+    const dialog = scope.getByRole('dialog', { name: 'References' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('listitem')).toHaveCount(2);
+    await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await link.click();
+    await expect(dialog).toBeVisible();
+    // the link beside the panel closes it too, and reports "open"
+    await link.click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(eventsOf(page, 'references')).toEqual([
+      ['references', 'open', 'references'],
+      ['references', 'close', 'references'],
+      ['references', 'open', 'references'],
+      ['references', 'open', 'references'],
+    ]);
+  });
+
+  test('the panel springs up from below and the dimmed area lets taps through to the page without closing it', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await scope.getByRole('button', { name: 'References' }).click();
+    const panel = scope.locator('.modal__ModalElement');
+    const firstTransform = await panel.evaluate((element) => (element as HTMLElement).style.transform);
+    expect(firstTransform).toMatch(/^translateY\((\d|\.)+%\)$/);
+    await expect.poll(() => transformOf(panel)).toBe('none');
+    await expect(scope.locator('.modal__Background')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)');
+    // what lies under the dimmed area is what a tap there reaches: the footer and the menu button
+    const footer = (await scope.locator('footer').boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('footer') !== null,
+      [footer.x + footer.width / 2, footer.y + footer.height / 2],
+    );
+    expect(hit).toBe(true);
+    await menuOf(scope).open.click();
+    await expect.poll(() => transformOf(menuOf(scope).panel)).toBe('translateY(0%)');
+    await expect(scope.getByRole('dialog', { name: 'References' })).toBeVisible();
+    // the popup stays above the open menu
+    const onTop = await panel.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    expect(onTop).toBe(true);
+  });
+
+  test('the next page without references shows neither link nor popup, though the popup was open on leaving', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    let scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await scope.getByRole('button', { name: 'References' }).click();
+    await expect(scope.getByRole('dialog')).toBeVisible();
+    // through the dimmed area: open the menu and choose a section without references
+    const menu = await openMenu(scope);
+    void menu;
+    await scope.getByRole('link', { name: 'Let me use the glaucoma demonstrator' }).click();
+    scope = shownPage(page, '/glau-carousel/');
+    await expect(scope).toHaveCount(1);
+    await expect(shownPage(page, '/tell-me-about-glaucoma/')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'References' })).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // and a page with references shows its link again from its first display, closed
+    await page.goBack();
+    scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await expect(scope.getByRole('button', { name: 'References' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('buttons row', () => {
+  /** Keeps what the tracker got before the document is left, for the next document to read. */
+  async function keepEventsAcrossLoads(page: Page): Promise<() => Promise<Event[]>> {
+    await page.addInitScript(() => {
+      addEventListener('pagehide', () => {
+        const list = (window.tarnwellSimulator?.calls() ?? [])
+          .filter((c) => c.call === 'tracker.trackEvent')
+          .map((c) => c.args.slice(0, 3));
+        const before = JSON.parse(sessionStorage.getItem('keptEvents') ?? '[]') as unknown[];
+        sessionStorage.setItem('keptEvents', JSON.stringify([...before, ...list]));
+      });
+    });
+    return () => page.evaluate(() => JSON.parse(sessionStorage.getItem('keptEvents') ?? '[]') as Event[]);
+  }
+
+  /** Answers outside addresses with "no content", so the app's view stays where it is. */
+  async function catchOutside(page: Page): Promise<string[]> {
+    const opened: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith('http://127.0.0.1')) opened.push(url);
+    });
+    await page.route(/^https:\/\/(www\.example\.org|twitter\.com)\//, (route) => route.fulfill({ status: 204 }));
+    return opened;
+  }
+
+  test('on "/", Get started now opens the about page document with no popup and reports get-started', async ({
+    page,
+  }) => {
+    const kept = await keepEventsAcrossLoads(page);
+    await page.goto('/');
+    const link = page.getByRole('link', { name: 'Get started now' });
+    await expect(link).toHaveAttribute('href', '/about-the-app/index.html');
+    const documentRequest = page.waitForRequest((request) => request.url().endsWith('/about-the-app/index.html'));
+    await link.click();
+    await documentRequest;
+    await expect(shownPage(page, '/about-the-app/')).toHaveCount(1);
+    expect((await kept()).filter(([c]) => c !== 'PageView')).toEqual([['button', 'click', 'get-started']]);
+  });
+
+  test('on "/", the privacy link asks first, reports privacy, and Proceed hands the address over keeping the popup', async ({
+    page,
+  }) => {
+    const opened = await catchOutside(page);
+    await page.goto('/');
+    const row = page.locator('.buttons__Wrap');
+    await expect(row).toHaveCSS('flex-direction', 'row');
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    const dialog = page.getByRole('dialog', { name: 'You are now leaving the Tarnwell app' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(eventsOf(page, 'external_link')).toEqual([['external_link', 'click', 'privacy']]);
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => opened).toEqual(['https://www.example.org/privacy/']);
+    await expect(dialog).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await events(page)).filter(([c]) => c !== 'PageView')).toHaveLength(1);
+  });
+
+  test('on the support page each button asks first with its own address and reports its own event', async ({
+    page,
+  }) => {
+    const opened = await catchOutside(page);
+    await page.goto('/a12-find-out-more/');
+    const scope = shownPage(page, '/a12-find-out-more/');
+    await expect(scope.locator('.buttons__Wrap')).toHaveCSS('flex-direction', 'column');
+    const dialog = page.getByRole('dialog');
+    // The phone comes last: a desktop Chromium handed a "tel:" address stops taking input.
+    const cases = [
+      ['Website', 'https://www.example.org/', [['external_link', 'click', 'razedodu-re']]],
+      ['Follow us', 'https://twitter.com/example', [['external_link', 'click', 'twitter-razedodu-re']]],
+      ['Call us', 'tel:+15550100', []],
+    ] as const;
+    for (const [name, address, sent] of cases) {
+      await page.evaluate(() => window.tarnwellSimulator?.clearLog());
+      opened.length = 0;
+      await scope.getByRole('link', { name }).click();
+      await expect(dialog, name).toHaveCount(1);
+      await dialog.getByRole('button', { name: 'Proceed' }).click();
+      await expect.poll(() => opened, name).toEqual([address]);
+      expect(new URL(page.url()).pathname, name).toMatch(/^\/a12-find-out-more\/?$/);
+      await expect.poll(eventsOf(page, 'external_link'), name).toEqual(sent);
+      await expect(dialog, 'Proceed leaves the popup open').toHaveCount(1);
+      if (address.startsWith('tel:')) break;
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+
+  test('three buttons in one row open exactly one popup, which takes the address of the last one tapped', async ({
+    page,
+  }) => {
+    const opened = await catchOutside(page);
+    await page.goto('/a12-find-out-more/');
+    const scope = shownPage(page, '/a12-find-out-more/');
+    await scope.getByRole('link', { name: 'Website' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    // the last button lies below the panel, under the dimmed area
+    await scope.getByRole('link', { name: 'Follow us' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => opened).toEqual(['https://twitter.com/example']);
+  });
+
+  test('a button with no link does nothing and reports nothing', async ({ page }) => {
+    await routeFixturePage(page, '/no-link-find-out-more/', 'menu/no-link-buttons.json');
+    await page.goto('/no-link-find-out-more/');
+    const scope = shownPage(page, '/no-link-find-out-more/');
+    await scope.getByText('Coming soon').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect((await events(page)).filter(([c]) => c !== 'PageView')).toEqual([]);
+    expect(new URL(page.url()).pathname).toMatch(/^\/no-link-find-out-more\/?$/);
+  });
+});
