@@ -1,11 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 const ROWS = 22;
 const COLUMNS = 25;
-const staticDir = path.resolve(import.meta.dirname, '..', 'static');
-const picturesShipped = fs.existsSync(path.join(staticDir, 'images', 'stairs', 'background.jpg'));
 
 test.use({ hasTouch: true });
 
@@ -243,7 +239,6 @@ test.describe('scenario demonstrator', () => {
   });
 
   test('no request for a scenario picture or thumbnail fails', async ({ page }) => {
-    test.skip(!picturesShipped, 'the scenario pictures are not in the content export yet');
     const failed: string[] = [];
     page.on('response', (response) => {
       const { pathname } = new URL(response.url());
