@@ -1,0 +1,396 @@
+// Checks a content export before it ships:
+//   node scripts/check-content.mjs [DIR]   (default: static)
+// Every file must parse and carry the fields the app reads, the menus must be
+// the same in every page, every menu entry and in-app link must name a page
+// of the export, and every media address of the content and of the app's own
+// pictures must exist. Block names the app has no component for are warnings.
+// Exits 1 when there is an error.
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** The content server's site root (the app's `cmsSiteBase`, same build variable). */
+const siteBase = process.env.VITE_CMS_SITE_BASE || 'https://content.tarnwell.example/';
+const staticQueryHash = '92622819';
+
+/** Block names the app shows (its block table). */
+const knownBlocks = new Set([
+  'core/columns',
+  'core/group',
+  'core/image',
+  'core/paragraph',
+  'core/heading',
+  'core/media-text',
+  'acf/pagination',
+  'acf/notes',
+  'acf/team',
+  'acf/causes',
+  'acf/advice',
+  'core/buttons',
+  'acf/reference',
+  'acf/rubtest',
+  'acf/carousel',
+  'acf/eye',
+  'acf/video',
+  'acf/carouselend',
+]);
+
+const translationTexts = [
+  'nextButton',
+  'backButton',
+  'menu',
+  'termsAndConditions',
+  'startTheTest',
+  'skipTheTest',
+  'referencesTitle',
+  'exitPopupTitle',
+  'exitPopupCopy',
+  'exitPopupBackButton',
+  'exitPopupProceedButton',
+  'viewLabel',
+];
+const translationMedia = ['combinedBackgroundImage', 'leftEyeBackgroundImage', 'rightEyeBackgroundImage'];
+
+/** Pictures the app itself names, outside the content. */
+const blurFiles = [
+  'left-top.png',
+  'top-middle.png',
+  'right-top.png',
+  'left-middle.png',
+  'centre.png',
+  'right-middle.png',
+  'left-bottom.png',
+  'bottom-middle.png',
+  'right-bottom.png',
+];
+const scenarioPictures = {
+  kitchen: ['background.jpg', 'coffee-maker.png', 'coffee-containers.png', 'kettle-stove.png'],
+  stairs: ['background.jpg', 'book-phone.png', 'plant-pot.png'],
+  supermarket: ['background.jpg', 'person.png', 'basket.png', 'yellowsign.png'],
+  road: ['background.png', 'motorbike.png', 'bench.png'],
+};
+export const appMedia = [
+  ...Object.entries(scenarioPictures).flatMap(([folder, files]) =>
+    [...files, ...blurFiles].map((file) => `/images/${folder}/${file}`),
+  ),
+  '/static/kitchen-d981015187ecd0c47804f51af0edf34a.png',
+  '/static/shopping-658249d6577fd16c86c5238470bec0e3.png',
+  '/static/stairs-8fb563633f369761416f3c59b9e182eb.png',
+  '/static/street-076f56927f7e3042f7e5ca5835548c3f.png',
+  '/static/street-poster-564cb7136373f4cc6fb99d204d5ef4bf.png',
+];
+
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const hasScheme = (target) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(target);
+const stripSuffix = (address) => address.replace(/[?#].*$/, '');
+
+/** The page path ("/x/" or "/") that an in-app address names, or null for a media or outside address. */
+export function linkedPagePath(href, currentPath) {
+  let address = href.startsWith('/en-ca/') || href === '/en-ca' ? href.slice('/en-ca'.length) || '/' : href;
+  address = stripSuffix(address);
+  if (address === '') return currentPath;
+  if (!address.startsWith('/')) {
+    address = '/' + [...currentPath.split('/'), ...address.split('/')].filter(Boolean).join('/');
+  }
+  try {
+    address = decodeURIComponent(address);
+  } catch {
+    // an undecodable escape stays as written and simply names no page
+  }
+  if (address.endsWith('/index.html')) address = address.slice(0, -'index.html'.length);
+  if (/\.[a-z0-9]+$/i.test(address)) return null;
+  return address === '/' ? '/' : address.replace(/\/*$/, '/');
+}
+
+function pageFileFor(pagePath) {
+  if (pagePath === '/') return 'page-data/index/page-data.json';
+  return `page-data/${pagePath.replace(/^\/|\/$/g, '')}/page-data.json`;
+}
+
+function findPageFiles(root) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name === 'page-data.json') found.push(full);
+    }
+  };
+  if (fs.existsSync(root)) walk(root);
+  return found.sort();
+}
+
+/** The first field at which two values differ, as a path below `prefix`, or null. */
+function firstDifference(a, b, prefix) {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    for (let i = 0; i < Math.max(a.length, b.length); i++) {
+      if (i >= a.length || i >= b.length) return `${prefix}[${i}]`;
+      const inner = firstDifference(a[i], b[i], `${prefix}[${i}]`);
+      if (inner) return inner;
+    }
+    return null;
+  }
+  if (isRecord(a) && isRecord(b)) {
+    for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+      const inner = firstDifference(a[key], b[key], `${prefix}.${key}`);
+      if (inner) return inner;
+    }
+    return null;
+  }
+  return a === b ? null : prefix;
+}
+
+const attributeValues = (html, tag, attribute) => {
+  const values = [];
+  const pattern = new RegExp(`<${tag}\\b[^>]*?\\s${attribute}\\s*=\\s*("([^"]*)"|'([^']*)')`, 'gi');
+  for (const match of html.matchAll(pattern)) values.push(match[2] ?? match[3]);
+  return values;
+};
+
+/** Checks the export in `dir`; gives the errors and warnings found, each naming file and field. */
+export function checkContent(dir) {
+  const errors = [];
+  const warnings = [];
+  const error = (file, field, message) => errors.push({ file, field, message });
+  const root = path.resolve(dir);
+  const rel = (file) => path.relative(root, file).split(path.sep).join('/');
+
+  const readJson = (file) => {
+    const name = rel(file);
+    if (!fs.existsSync(file)) {
+      error(name, '', 'file is missing');
+      return undefined;
+    }
+    try {
+      return JSON.parse(fs.readFileSync(file, 'utf8'));
+    } catch (e) {
+      error(name, '', `does not parse as JSON (${e.message})`);
+      return undefined;
+    }
+  };
+
+  const mediaUses = new Map(); // address → first place that names it
+  const useMedia = (address, file, field) => {
+    if (typeof address !== 'string' || address === '' || hasScheme(address) || !address.startsWith('/')) return;
+    const clean = stripSuffix(address);
+    if (!mediaUses.has(clean)) mediaUses.set(clean, { file, field });
+  };
+  const links = []; // { href, file, field, pagePath }
+  const unknownBlocks = new Map(); // name → { count, file, field }
+
+  if (!fs.existsSync(root) || !fs.statSync(root).isDirectory()) {
+    error(dir, '', 'no such directory');
+    return { errors, warnings, pages: 0, media: 0 };
+  }
+
+  // interface texts and build identifier
+  const sq = readJson(path.join(root, `page-data/sq/d/${staticQueryHash}.json`));
+  if (sq !== undefined) {
+    const name = `page-data/sq/d/${staticQueryHash}.json`;
+    const t = sq?.data?.wordpress?.options?.GlobalTranslations;
+    const field = 'data.wordpress.options.GlobalTranslations';
+    if (!isRecord(t)) error(name, field, 'is missing');
+    else {
+      for (const key of translationTexts) {
+        if (typeof t[key] !== 'string' || t[key] === '') error(name, `${field}.${key}`, 'must be a non-empty text');
+      }
+      for (const key of translationMedia) {
+        if (typeof t[key]?.mediaItemUrl !== 'string')
+          error(name, `${field}.${key}.mediaItemUrl`, 'must be a media address');
+        else useMedia(t[key].mediaItemUrl, name, `${field}.${key}.mediaItemUrl`);
+      }
+    }
+  }
+  const appData = readJson(path.join(root, 'page-data/app-data.json'));
+  if (appData !== undefined && !/^[0-9a-f]{20}$/.test(appData?.webpackCompilationHash ?? '')) {
+    error('page-data/app-data.json', 'webpackCompilationHash', 'must be 20 hexadecimal digits');
+  }
+
+  // pages
+  const pages = new Map(); // page path → { file, uri, childSlugs }
+  let referenceMenus;
+  let referenceFile;
+  for (const full of findPageFiles(path.join(root, 'page-data'))) {
+    const file = rel(full);
+    const data = readJson(full);
+    if (data === undefined) continue;
+    if (!isRecord(data)) {
+      error(file, '', 'is not a record');
+      continue;
+    }
+    if (typeof data.path !== 'string' || !data.path.startsWith('/')) {
+      error(file, 'path', 'must be a page path starting with "/"');
+      continue;
+    }
+    if (pageFileFor(data.path) !== file) error(file, 'path', `"${data.path}" belongs in ${pageFileFor(data.path)}`);
+    if (typeof data.componentChunkName !== 'string' || data.componentChunkName === '') {
+      error(file, 'componentChunkName', 'must be a non-empty text');
+    }
+    if (!Array.isArray(data.staticQueryHashes) || !data.staticQueryHashes.includes(staticQueryHash)) {
+      error(file, 'staticQueryHashes', `must list "${staticQueryHash}"`);
+    } else {
+      data.staticQueryHashes.forEach((hash, i) => {
+        if (!fs.existsSync(path.join(root, `page-data/sq/d/${hash}.json`))) {
+          error(file, `staticQueryHashes[${i}]`, `names page-data/sq/d/${hash}.json, which is missing`);
+        }
+      });
+    }
+    const context = data.result?.pageContext;
+    const cField = 'result.pageContext';
+    if (!isRecord(context)) {
+      error(file, cField, 'is missing');
+      continue;
+    }
+    for (const key of ['id', 'title', 'uri', 'slug']) {
+      if (typeof context[key] !== 'string') error(file, `${cField}.${key}`, 'must be a text');
+    }
+    const pageData = context.pageData;
+    if (!isRecord(pageData)) {
+      error(file, `${cField}.pageData`, 'is missing');
+      continue;
+    }
+    const menus = pageData.menus;
+    if (!Array.isArray(menus?.nodes)) error(file, `${cField}.pageData.menus.nodes`, 'must be a list');
+    else if (referenceMenus === undefined) {
+      referenceMenus = menus;
+      referenceFile = file;
+    } else {
+      const differs = firstDifference(referenceMenus, menus, `${cField}.pageData.menus`);
+      if (differs) error(file, differs, `differs from the menus of ${referenceFile}`);
+    }
+    const page = pageData.page;
+    const pField = `${cField}.pageData.page`;
+    if (!isRecord(page)) {
+      error(file, pField, 'is missing');
+      continue;
+    }
+    if (!Array.isArray(page.blocks)) error(file, `${pField}.blocks`, 'must be a list');
+    const edges = page.childPages?.edges;
+    if (!Array.isArray(edges)) error(file, `${pField}.childPages.edges`, 'must be a list');
+    const childSlugs = [];
+    (Array.isArray(edges) ? edges : []).forEach((edge, i) => {
+      if (typeof edge?.node?.slug !== 'string' || edge.node.slug === '') {
+        error(file, `${pField}.childPages.edges[${i}].node.slug`, 'must be a text');
+      } else childSlugs.push([edge.node.slug, `${pField}.childPages.edges[${i}].node.slug`]);
+    });
+    pages.set(data.path, { file, uri: context.uri, childSlugs });
+
+    const checkHtml = (html, field) => {
+      for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field);
+      for (const href of attributeValues(html, 'a', 'href')) links.push({ href, file, field, pagePath: data.path });
+    };
+    const walkAcf = (value, field) => {
+      if (Array.isArray(value)) value.forEach((item, i) => walkAcf(item, `${field}[${i}]`));
+      else if (isRecord(value)) {
+        for (const [key, inner] of Object.entries(value)) {
+          if (key === 'mediaItemUrl') useMedia(inner, file, `${field}.mediaItemUrl`);
+          else walkAcf(inner, `${field}.${key}`);
+        }
+      } else if (typeof value === 'string' && value.includes('<')) checkHtml(value, field);
+    };
+    const walkBlocks = (blocks, field, parent) => {
+      if (!Array.isArray(blocks)) return;
+      blocks.forEach((block, i) => {
+        const bField = `${field}[${i}]`;
+        if (!isRecord(block)) {
+          error(file, bField, 'is not a block record');
+          return;
+        }
+        const isColumnEntry = parent === 'core/columns';
+        if (!isColumnEntry) {
+          if (typeof block.name !== 'string' || block.name === '') error(file, `${bField}.name`, 'is missing');
+          else if (typeof block.originalContent !== 'string')
+            error(file, `${bField}.originalContent`, 'must be a text');
+          const readByParent = block.name === 'core/button' && parent === 'core/buttons';
+          if (typeof block.name === 'string' && !knownBlocks.has(block.name) && !readByParent) {
+            const seen = unknownBlocks.get(block.name);
+            if (seen) seen.count++;
+            else unknownBlocks.set(block.name, { count: 1, file, field: `${bField}.name` });
+          }
+          if (typeof block.originalContent === 'string') checkHtml(block.originalContent, `${bField}.originalContent`);
+          if (block.name === 'acf/video' && typeof block.acf?.video?.mediaItemUrl !== 'string') {
+            error(file, `${bField}.acf.video.mediaItemUrl`, 'a video block needs its clip');
+          }
+          if (block.acf !== undefined) walkAcf(block.acf, `${bField}.acf`);
+        }
+        walkBlocks(block.innerBlocks, `${bField}.innerBlocks`, isColumnEntry ? undefined : block.name);
+      });
+    };
+    walkBlocks(page.blocks, `${pField}.blocks`);
+  }
+  if (pages.size === 0) error('page-data', '', 'holds no page');
+  if (pages.size > 0 && !pages.has('/')) error('page-data/index/page-data.json', '', 'the home page "/" is missing');
+
+  const pageNamed = (pagePath) => pages.has(pagePath) || [...pages.values()].some((page) => page.uri === pagePath);
+
+  // menus: both there, entries within the site, every page entry names a page
+  if (referenceMenus) {
+    const nodes = referenceMenus.nodes;
+    const base = 'result.pageContext.pageData.menus.nodes';
+    ['Main Menu', 'NavMenu'].forEach((name, i) => {
+      if (!Array.isArray(nodes[i]?.menuItems?.nodes))
+        error(referenceFile, `${base}[${i}].menuItems.nodes`, `"${name}" must have items`);
+      else if (nodes[i].name !== name) error(referenceFile, `${base}[${i}].name`, `must be "${name}"`);
+    });
+    (nodes[0]?.menuItems?.nodes ?? []).forEach((item, i) => {
+      const field = `${base}[0].menuItems.nodes[${i}].url`;
+      if (typeof item?.url !== 'string' || !item.url.startsWith(siteBase)) {
+        error(referenceFile, field, `must start with ${siteBase}`);
+        return;
+      }
+      const address = '/' + item.url.slice(siteBase.length);
+      if (address.startsWith('/?page_id=')) return;
+      if (!pageNamed(linkedPagePath(address, '/')))
+        error(referenceFile, field, `"${address}" names no page of the export`);
+    });
+    (nodes[1]?.menuItems?.nodes ?? []).forEach((item, i) => {
+      const field = `${base}[1].menuItems.nodes[${i}]`;
+      if (typeof item?.label !== 'string' || item.label === '')
+        error(referenceFile, `${field}.label`, 'must be a text');
+      if (typeof item?.url !== 'string' || !item.url.startsWith(siteBase))
+        error(referenceFile, `${field}.url`, `must start with ${siteBase}`);
+      // the first slot is a section title only; the others are links
+      else if (i > 0 && !pageNamed(linkedPagePath('/' + item.url.slice(siteBase.length), '/'))) {
+        error(referenceFile, `${field}.url`, `"${item.url}" names no page of the export`);
+      }
+    });
+  }
+
+  for (const [pagePath, page] of pages) {
+    for (const [slug, field] of page.childSlugs) {
+      if (!pages.has(`${pagePath}${slug}/`)) error(page.file, field, `child page "${pagePath}${slug}/" is missing`);
+    }
+  }
+
+  for (const { href, file, field, pagePath } of links) {
+    if (hasScheme(href) || href.startsWith('#')) continue;
+    const target = linkedPagePath(href, pagePath);
+    if (target === null) useMedia(href, file, field);
+    else if (!pageNamed(target)) error(file, field, `link "${href}" names no page of the export`);
+  }
+
+  for (const address of appMedia) useMedia(address, '(app)', address);
+  for (const [address, { file, field }] of mediaUses) {
+    if (!fs.existsSync(path.join(root, address))) error(file, field, `media "${address}" is missing`);
+  }
+
+  for (const [name, { count, file, field }] of unknownBlocks) {
+    warnings.push({ file, field, message: `block "${name}" has no component and is never shown (${count} in all)` });
+  }
+  return { errors, warnings, pages: pages.size, media: mediaUses.size };
+}
+
+function main() {
+  const dir = process.argv[2] ?? 'static';
+  const { errors, warnings, pages, media } = checkContent(dir);
+  const line = (kind, { file, field, message }) => `${kind} ${file}${field ? ` ${field}` : ''}: ${message}`;
+  for (const e of errors) console.error(line('error', e));
+  for (const w of warnings) console.warn(line('warning', w));
+  const summary = `${dir}: ${pages} pages, ${media} media files; ${errors.length} errors, ${warnings.length} warnings`;
+  if (errors.length > 0) {
+    console.error(`✖ ${summary}`);
+    process.exit(1);
+  }
+  console.log(`✔ ${summary}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith('check-content.mjs')) main();

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BlockRecord, GlobalTranslations, PageDataFile } from '../src/content';
+
+const repo = path.resolve(import.meta.dirname, '..');
+const bundled = path.join(repo, 'static');
+const script = path.join(repo, 'scripts', 'check-content.mjs');
+const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'content-check-'));
+
+afterAll(() => fs.rmSync(temp, { recursive: true, force: true }));
+
+function check(dir: string) {
+  const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
+  return { status: run.status, output: run.stdout + run.stderr };
+}
+
+let copies = 0;
+/** A copy of the bundled export, changed by `breakIt`. */
+function brokenCopy(breakIt: (dir: string) => void): string {
+  const dir = path.join(temp, `copy-${copies++}`);
+  fs.cpSync(bundled, dir, { recursive: true });
+  breakIt(dir);
+  return dir;
+}
+
+function editJson<T = PageDataFile>(file: string, edit: (data: T) => void) {
+  const data = JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+  edit(data);
+  fs.writeFileSync(file, JSON.stringify(data));
+}
+
+const page = (dir: string, slug: string) => path.join(dir, 'page-data', slug, 'page-data.json');
+const blocksOf = (data: PageDataFile): BlockRecord[] => data.result.pageContext.pageData!.page.blocks;
+
+describe('content check', () => {
+  it('passes the bundled export, listing the never-shown list blocks only as a warning', () => {
+    const { status, output } = check(bundled);
+    expect(output).toContain('57 pages');
+    expect(output).toMatch(/warning .*"core\/list" has no component/);
+    expect(output).not.toMatch(/^error/m);
+    expect(status).toBe(0);
+  });
+
+  // Each broken copy must fail and say where to look: the file and the field.
+  it.each([
+    {
+      fault: 'a page of the Main Menu is missing',
+      breakIt: (dir: string) => fs.rmSync(path.dirname(page(dir, 'why-eye-pressure-1')), { recursive: true }),
+      expected: [/menus\.nodes\[0\]\.menuItems\.nodes\[13\]\.url: "\/why-eye-pressure-1\/" names no page/],
+    },
+    {
+      fault: 'a picture of a page is missing',
+      breakIt: (dir: string) => fs.rmSync(path.join(dir, 'assets/images/eye-anatomy.png')),
+      expected: [
+        /error page-data\/tell-me-about-glaucoma\/page-data\.json result\.pageContext\.pageData\.page\.blocks\[1\]\.originalContent: media "\/assets\/images\/eye-anatomy\.png" is missing/,
+      ],
+    },
+    {
+      fault: 'a menu differs in one page',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'why-eye-pressure-2'), (data) => {
+          data.result.pageContext.pageData!.menus.nodes[1]!.menuItems!.nodes![2]!.label = 'Eye pressure';
+        }),
+      expected: [
+        /error page-data\/why-eye-pressure-2\/page-data\.json result\.pageContext\.pageData\.menus\.nodes\[1\]\.menuItems\.nodes\[2\]\.label: differs/,
+      ],
+    },
+    {
+      fault: 'a page file does not parse',
+      breakIt: (dir: string) =>
+        fs.writeFileSync(page(dir, 'understanding-vision'), '{"path": "/understanding-vision/"'),
+      expected: [/error page-data\/understanding-vision\/page-data\.json: does not parse/],
+    },
+    {
+      fault: 'a blur picture of a scene is missing',
+      breakIt: (dir: string) => fs.rmSync(path.join(dir, 'images/road/centre.png')),
+      expected: [/media "\/images\/road\/centre\.png" is missing/],
+    },
+    {
+      fault: 'the next part of the video series is missing',
+      breakIt: (dir: string) =>
+        fs.rmSync(path.join(dir, 'page-data/video/video-part-2/video-part-3'), { recursive: true }),
+      expected: [
+        /error page-data\/video\/video-part-2\/page-data\.json result\.pageContext\.pageData\.page\.childPages\.edges\[0\]\.node\.slug: child page "\/video\/video-part-2\/video-part-3\/" is missing/,
+      ],
+    },
+    {
+      fault: 'a paragraph links to a page that does not exist',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
+          blocksOf(data)[3]!.originalContent = '<p>See <a href="/en-ca/no-such-page/index.html">this</a>.</p>';
+        }),
+      expected: [/blocks\[3\]\.originalContent: link "\/en-ca\/no-such-page\/index\.html" names no page/],
+    },
+    {
+      fault: 'a page has no path',
+      breakIt: (dir: string) =>
+        editJson<Partial<PageDataFile>>(page(dir, 'about-the-app'), (data) => {
+          delete data.path;
+        }),
+      expected: [/error page-data\/about-the-app\/page-data\.json path: must be a page path/],
+    },
+    {
+      fault: 'the interface texts lose a text',
+      breakIt: (dir: string) =>
+        editJson<{ data: { wordpress: { options: { GlobalTranslations: Partial<GlobalTranslations> } } } }>(
+          path.join(dir, 'page-data/sq/d/92622819.json'),
+          (data) => {
+            delete data.data.wordpress.options.GlobalTranslations.nextButton;
+          },
+        ),
+      expected: [/92622819\.json data\.wordpress\.options\.GlobalTranslations\.nextButton: must be a non-empty text/],
+    },
+  ])('fails when $fault, naming the file and the field', ({ breakIt, expected }) => {
+    const { status, output } = check(brokenCopy(breakIt));
+    expect(status).toBe(1);
+    for (const pattern of expected) expect(output).toMatch(pattern);
+    expect(output).toMatch(/✖ .* [1-9]\d* errors/);
+  });
+
+  it('only warns about a block name without a component, since the app skips such blocks', () => {
+    const dir = brokenCopy((d) =>
+      editJson(page(d, 'why-eye-pressure'), (data) => {
+        blocksOf(data).push({ name: 'acf/quiz', originalContent: '' });
+      }),
+    );
+    const { status, output } = check(dir);
+    expect(output).toMatch(
+      /warning page-data\/why-eye-pressure\/page-data\.json result\.pageContext\.pageData\.page\.blocks\[\d+\]\.name: block "acf\/quiz" has no component/,
+    );
+    expect(status).toBe(0);
+  });
+
+  it('fails for a folder that does not exist', () => {
+    const { status, output } = check(path.join(temp, 'nothing-here'));
+    expect(status).toBe(1);
+    expect(output).toContain('no such directory');
+  });
+});
