@@ -22,19 +22,23 @@ export function Point({ index, active }: PointProps) {
     const origin = performance.now();
     let frame = 0;
     const draw = () => {
-      const elapsed = performance.now() - origin;
-      element.style.opacity = String(flashOpacity(index, elapsed));
-      if (elapsed < flashDelay(index) + FLASH_MS) frame = requestAnimationFrame(draw);
-      else element.style.opacity = '';
+      element.style.opacity = String(flashOpacity(index, performance.now() - origin));
+      frame = requestAnimationFrame(draw);
     };
     // Frames are only asked for while the point is flashing, not through the wait before it.
-    const timer = window.setTimeout(() => {
+    const begin = window.setTimeout(() => {
       frame = requestAnimationFrame(draw);
     }, flashDelay(index));
-    return () => {
-      window.clearTimeout(timer);
+    // The end is a timer of its own, so the point is gone on time, not a frame late.
+    const stop = () => {
       cancelAnimationFrame(frame);
       element.style.opacity = '';
+    };
+    const end = window.setTimeout(stop, flashDelay(index) + FLASH_MS);
+    return () => {
+      window.clearTimeout(begin);
+      window.clearTimeout(end);
+      stop();
     };
   }, [active, index]);
 

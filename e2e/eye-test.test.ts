@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asAndroid, trackedEvents } from './mediaFixtures';
+
+const testPage = '/2-glaucoma/';
+const startButton = (page: Page) => page.getByRole('button', { name: 'Start the Test' });
+const skipLink = (page: Page) => page.getByRole('link', { name: 'Skip the Test' });
+
+/** The opacity of each white point, by its number 1 to 6. */
+function opacities(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [1, 2, 3, 4, 5, 6].map((i) => Number(getComputedStyle(document.querySelector(`[data-point="${i}"]`)!).opacity)),
+  );
+}
+
+const onlyPoint = (n: number | null) => [1, 2, 3, 4, 5, 6].map((i) => (i === n ? 1 : 0));
+
+test.beforeEach(async ({ page }) => {
+  await asAndroid(page);
+  await page.clock.install();
+  await page.goto(testPage);
+  await expect(startButton(page)).toBeVisible();
+  // From here on the page's time moves only when the test moves it.
+  await page.clock.pauseAt(Date.now() + 60_000);
+});
+
+test('no point shows before Start, however long the person waits', async ({ page }) => {
+  expect(await opacities(page)).toEqual(onlyPoint(null));
+  await page.clock.runFor(20_000);
+  expect(await opacities(page)).toEqual(onlyPoint(null));
+});
+
+test('the points flash one at a time, 2.5 s apart, after Start', async ({ page }) => {
+  await startButton(page).click();
+  await expect(startButton(page)).toHaveCount(0);
+  // [time after the press in ms, point fully shown or null]
+  const steps: [number, number | null][] = [
+    [2_400, null],
+    [2_700, 1],
+    [3_000, null],
+    [5_200, 2],
+    [5_500, null],
+    [7_700, 3],
+    [10_200, 4],
+    [12_700, 5],
+    [15_200, 6],
+    [15_500, null],
+    [30_000, null],
+  ];
+  let now = 0;
+  for (const [at, shown] of steps) {
+    await page.clock.runFor(at - now);
+    now = at;
+    expect(await opacities(page), `${at} ms after Start`).toEqual(onlyPoint(shown));
+  }
+  await expect(startButton(page)).toHaveCount(0);
+});
+
+test('the first point starts to show 2.5 s after the press', async ({ page }) => {
+  await startButton(page).click();
+  await page.clock.runFor(2_499);
+  expect((await opacities(page))[0]).toBe(0);
+  await page.clock.runFor(60);
+  expect((await opacities(page))[0]).toBeGreaterThan(0);
+});
+
+test.describe('Skip the Test leads on and sends "Ok"', () => {
+  // [moment, ms after Start, or null for before Start]
+  for (const [moment, after] of [
+    ['before the flashing', null],
+    ['during the flashing', 5_200],
+    ['after the flashing', 16_000],
+  ] as const) {
+    test(moment, async ({ page }) => {
+      if (after !== null) {
+        await startButton(page).click();
+        await page.clock.runFor(after);
+      }
+      await skipLink(page).click();
+      await expect(page).toHaveURL(/\/glaucoma-demostrator-4\/?$/);
+      const events = await trackedEvents(page);
+      expect(events.filter(([category]) => category === 'button')).toEqual(
+        after === null
+          ? [['button', 'click', 'Ok', undefined]]
+          : [
+              ['button', 'click', 'start-test', undefined],
+              ['button', 'click', 'Ok', undefined],
+            ],
+      );
+    });
+  }
+});
+
+test('the field and its buttons are announced to a screen reader', async ({ page }) => {
+  await expect(page.getByRole('img', { name: /^Test field/ })).toBeVisible();
+  await expect(skipLink(page)).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
+});
+
+test.describe('the field', () => {
+  // [screen width, dot size in px]
+  for (const [width, size] of [
+    [320, 10],
+    [390, 15],
+    [560, 20],
+  ] as const) {
+    test(`on a ${width} px screen: five rows around the fixation point, dots ${size} px across`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const boxes = await page.evaluate(() => {
+        const box = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, w: r.width, h: r.height, cx: r.x + r.width / 2, cy: r.y + r.height / 2 };
+        };
+        const wrap = document.querySelector('.eyeAnimation__Wrap')!;
+        return {
+          wrap: box(wrap),
+          centre: box(document.querySelector('.eyeAnimation__Center')!),
+          centreColour: getComputedStyle(document.querySelector('.eyeAnimation__Center')!).backgroundColor,
+          points: [1, 2, 3, 4, 5, 6].map((i) => box(document.querySelector(`[data-point="${i}"]`)!)),
+        };
+      });
+      const [p1, p2, p3, p4, p5, p6] = boxes.points as [typeof boxes.wrap, ...(typeof boxes.wrap)[]];
+      const { wrap, centre } = boxes;
+      for (const dot of [...boxes.points, centre]) expect([dot.w, dot.h]).toEqual([size, size]);
+      expect(boxes.centreColour).toBe('rgb(255, 165, 0)');
+      // Rows from top to bottom: 1 and 2, then 5, the fixation point, 6, then 4 and 3.
+      expect(p1!.cy).toBeCloseTo(p2!.cy!, 0);
+      expect(p4!.cy).toBeCloseTo(p3!.cy!, 0);
+      const rows = [p1!.cy, p5!.cy, centre.cy, p6!.cy, p4!.cy];
+      expect([...rows].sort((a, b) => a - b)).toEqual(rows);
+      // Equal space around each row: the rows stand at equal steps.
+      const steps = rows.slice(1).map((y, i) => y - rows[i]!);
+      for (const step of steps) expect(step).toBeCloseTo(steps[0]!, 0);
+      // Ends of the rows, each dot with its 20 px margin.
+      expect(p1!.x - wrap.x).toBeCloseTo(20, 0);
+      expect(p4!.x - wrap.x).toBeCloseTo(20, 0);
+      expect(wrap.x + wrap.w - (p2!.x + p2!.w)).toBeCloseTo(20, 0);
+      expect(wrap.x + wrap.w - (p3!.x + p3!.w)).toBeCloseTo(20, 0);
+      expect(wrap.x + wrap.w - (p5!.x + p5!.w)).toBeCloseTo(20, 0);
+      expect(p6!.x - wrap.x).toBeCloseTo(90 + 20, 0);
+      expect(centre.cx).toBeCloseTo(wrap.x + wrap.w / 2, 0);
+    });
+  }
+});
