@@ -1,0 +1,50 @@
+import path from 'node:path';
+import { expect, test, type Request } from '@playwright/test';
+import { listPagePaths } from '../build/pages';
+
+const pagePaths = listPagePaths(path.resolve(import.meta.dirname, '..', 'static'));
+const isMedia = (url: string) => /^\/(assets|images|static)\//.test(new URL(url).pathname);
+
+test('the bundled export holds all 57 pages', () => {
+  expect(pagePaths).toHaveLength(57);
+  expect(pagePaths).toContain('/');
+  expect(pagePaths).toContain('/video/video-part-2/video-part-3/video-part-4/');
+});
+
+test.describe('every page of the bundled export', () => {
+  for (const pagePath of pagePaths) {
+    test(`${pagePath} renders without a page error or a failed media request`, async ({ page }) => {
+      const pageErrors: string[] = [];
+      const failedMedia: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      page.on('response', (response) => {
+        if (isMedia(response.url()) && response.status() >= 400) {
+          failedMedia.push(`${response.status()} ${new URL(response.url()).pathname}`);
+        }
+      });
+      page.on('requestfailed', (request: Request) => {
+        // The player cancels its own range requests as it buffers; a missing file answers 404 instead.
+        const cancelled = request.failure()?.errorText === 'net::ERR_ABORTED' && request.resourceType() === 'media';
+        if (isMedia(request.url()) && !cancelled) {
+          failedMedia.push(`${request.failure()?.errorText} ${new URL(request.url()).pathname}`);
+        }
+      });
+
+      await page.goto(pagePath);
+      await expect(page.locator('main')).toHaveCount(1);
+      await page.waitForLoadState('networkidle');
+
+      expect(pageErrors).toEqual([]);
+      expect(failedMedia).toEqual([]);
+      // every picture that the page shows has actually been drawn
+      const broken = await page
+        .locator('main img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
+            .map((img) => img.getAttribute('src')),
+        );
+      expect(broken).toEqual([]);
+    });
+  }
+});
