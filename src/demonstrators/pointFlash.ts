@@ -24,7 +24,8 @@ export function flashDelay(index: number): number {
 // The "ease-in-out" timing curve, cubic-bezier(0.42, 0, 0.58, 1).
 const X1 = 0.42;
 const X2 = 0.58;
-const bezier = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+const bezier = (t: number, p1: number, p2: number) =>
+  3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
 
 /** Progress of the ease-in-out curve at a time fraction x between 0 and 1. */
 export function easeInOut(x: number): number {
