@@ -26,6 +26,16 @@ function shownPage(page: Page, path: string): Locator {
   return page.locator(`[data-page-path="${path}"]`);
 }
 
+/**
+ * Waits for the end of a Back or Next transition: the leaving page is gone,
+ * and a moment later further taps count again.
+ */
+async function transitionOver(page: Page, from: string, to: string) {
+  await expect(shownPage(page, to)).toHaveCount(1);
+  await expect(shownPage(page, from)).toHaveCount(0);
+  await page.waitForTimeout(20);
+}
+
 function menuOf(scope: Locator) {
   return {
     open: scope.getByRole('button', { name: 'Menu', exact: true }),
@@ -105,6 +115,24 @@ test.describe('navigation menu', () => {
     scope = shownPage(page, '/tell-me-about-glaucoma/');
     await expect(scope).toHaveCount(1);
     await expectClosed(scope);
+  });
+
+  test('starts closed with its accordion closed on the page brought by the footer Next and Back', async ({ page }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    let scope = shownPage(page, '/tell-me-about-glaucoma/');
+    for (const [button, arriving] of [
+      ['Next', '/tell-me-about-glaucoma-2/'],
+      ['Back', '/tell-me-about-glaucoma/'],
+    ] as const) {
+      const menu = await openMenu(scope);
+      await menu.accordion.click();
+      await menu.close.click();
+      const leaving = button === 'Next' ? '/tell-me-about-glaucoma/' : '/tell-me-about-glaucoma-2/';
+      await scope.locator('footer').getByRole('link', { name: button }).click();
+      await transitionOver(page, leaving, arriving);
+      scope = shownPage(page, arriving);
+      await expectClosed(scope);
+    }
   });
 
   test('keeps the accordion open or closed as it was left when the menu is closed and opened again', async ({ page }) => {
@@ -249,6 +277,43 @@ test.describe('references', () => {
       return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
     });
     expect(onTop).toBe(true);
+  });
+
+  test('Back and Next respond under the dimmed area; the arriving page has its own references state', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // every opacity the arriving page's References link wrapper ever shows
+      const seen: string[] = [];
+      (window as unknown as { linkOpacities: string[] }).linkOpacities = seen;
+      const sample = () => {
+        const link = document.querySelector('[data-page-path="/tell-me-about-glaucoma-2/"] .references__Wrap');
+        const opacity = link?.parentElement?.style.opacity;
+        if (opacity !== undefined && seen[seen.length - 1] !== opacity) seen.push(opacity);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto('/tell-me-about-glaucoma/');
+    let scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await scope.getByRole('button', { name: 'References' }).click();
+    await expect(scope.getByRole('dialog')).toBeVisible();
+    await scope.locator('footer').getByRole('link', { name: 'Next' }).click();
+    await transitionOver(page, '/tell-me-about-glaucoma/', '/tell-me-about-glaucoma-2/');
+    scope = shownPage(page, '/tell-me-about-glaucoma-2/');
+    await expect(scope.getByRole('button', { name: 'References' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // shown at full opacity from its first display, not faded in
+    expect(await page.evaluate(() => (window as unknown as { linkOpacities: string[] }).linkOpacities)).toEqual(['1']);
+    await scope.getByRole('button', { name: 'References' }).click();
+    await expect(scope.getByRole('dialog')).toBeVisible();
+    await scope.locator('footer').getByRole('link', { name: 'Back' }).click();
+    await transitionOver(page, '/tell-me-about-glaucoma-2/', '/tell-me-about-glaucoma/');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(eventsOf(page, 'button')).toEqual([
+      ['button', 'click', 'next'],
+      ['button', 'click', 'back'],
+    ]);
   });
 
   test('the next page without references shows neither link nor popup, though the popup was open on leaving', async ({
