@@ -221,6 +221,54 @@ test.describe('navigation menu', () => {
   });
 });
 
+test.describe('sizes by screen width', () => {
+  // [screen width, menu icon, popup close cross]
+  const sizes = [
+    [559, 20, 16],
+    [560, 40, 40],
+  ] as const;
+  for (const [width, menuIcon, cross] of sizes) {
+    test(`a screen ${width} px wide draws the menu icon ${menuIcon} px and the popup's close cross ${cross} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/tell-me-about-glaucoma/');
+      const scope = shownPage(page, '/tell-me-about-glaucoma/');
+      const icon = await menuOf(scope).open.locator('svg').boundingBox();
+      expect(icon).toMatchObject({ width: menuIcon, height: menuIcon });
+      await scope.getByRole('button', { name: 'References' }).click();
+      const close = await scope.getByRole('dialog').getByRole('button', { name: 'Close' }).locator('svg').boundingBox();
+      expect(close).toMatchObject({ width: cross, height: cross });
+    });
+  }
+});
+
+test('the open menu reads as a labelled navigation with its sections as links', async ({ page }) => {
+  await page.goto('/tell-me-about-glaucoma/');
+  const scope = shownPage(page, '/tell-me-about-glaucoma/');
+  const menu = await openMenu(scope);
+  await menu.accordion.click();
+  await expect(menu.open).toHaveAttribute('aria-expanded', 'true');
+  await expect(scope.getByRole('navigation', { name: 'Menu' })).toMatchAriaSnapshot(`
+    - navigation "Menu":
+      - heading "Menu" [level=2]
+      - link "Terms and Conditions"
+      - button "Close"
+      - button "Tell me about glaucoma" [expanded]
+      - list:
+        - listitem:
+          - link "What is glaucoma?"
+        - listitem:
+          - link "Explain eye pressure"
+        - listitem:
+          - link "Tell me how glaucoma affects vision"
+        - listitem:
+          - link "What happens if glaucoma is left untreated?"
+      - link "Let me use the glaucoma demonstrator"
+      - link "Tell me about available treatment options"
+  `);
+});
+
 test.describe('references', () => {
   test('a page with a references block shows the link at once; the link and the close button toggle the popup', async ({
     page,
