@@ -134,9 +134,17 @@ async function measureDrawing({ count, ratio, modules }) {
       mask: field.LEFT_EYE_MASK,
       palette: field.EYE_PALETTE,
       cell,
+      scale: drawing.canvasScale(eye.canvas, side),
     });
     const overlay = field.combineEyeMaps(leftMap, rightMap, 22, 25);
-    drawing.drawEyeField(combined, overlay, field.COMBINED_MASK, field.COMBINED_PALETTE, cell);
+    drawing.drawEyeField(
+      combined,
+      overlay,
+      field.COMBINED_MASK,
+      field.COMBINED_PALETTE,
+      cell,
+      drawing.canvasScale(combined.canvas, side),
+    );
     times.push(performance.now() - start);
   }
   return times;

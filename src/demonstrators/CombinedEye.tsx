@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { mediaUrl, useGlobalTranslations } from '../content';
-import { drawEyeField, drawPicture, sizeCanvas } from './eyeDrawing';
+import { canvasScale, drawEyeField, drawPicture, sizeCanvas } from './eyeDrawing';
 import { cellSize, COMBINED_MASK, COMBINED_PALETTE, type EyeGrid } from './eyeField';
 import { useEyeMap } from './EyeMapState';
 import { usePicture } from './usePicture';
@@ -13,7 +13,8 @@ const label =
   'Combined visual field of both eyes. It darkens only where the left and the right eye have both lost the same part of the field.';
 
 function paint(ctx: CanvasRenderingContext2D, map: EyeGrid, columns: number, rows: number): void {
-  drawEyeField(ctx, map, COMBINED_MASK, COMBINED_PALETTE, cellSize(COMBINED_SIDE, columns, rows));
+  const cell = cellSize(COMBINED_SIDE, columns, rows);
+  drawEyeField(ctx, map, COMBINED_MASK, COMBINED_PALETTE, cell, canvasScale(ctx.canvas, COMBINED_SIDE));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { mediaUrl, useGlobalTranslations } from '../content';
 import { logEvent } from '../services';
-import { redrawEye, sizeCanvas, type Picture } from './eyeDrawing';
+import { canvasScale, redrawEye, sizeCanvas, type Picture } from './eyeDrawing';
 import {
   cellAt,
   cellSize,
@@ -55,7 +55,7 @@ interface EyeCanvasState {
 const pixelRatio = () => window.devicePixelRatio || 1;
 
 function redraw(s: EyeCanvasState): void {
-  if (!s.ctx) return;
+  if (!s.ctx || !s.canvas) return;
   redrawEye(s.ctx, {
     side: s.side,
     backgroundColour: s.backgroundColour,
@@ -64,6 +64,7 @@ function redraw(s: EyeCanvasState): void {
     mask: eyeMask(s.position),
     palette: EYE_PALETTE,
     cell: cellSize(s.side, s.columns, s.rows),
+    scale: canvasScale(s.canvas, s.side),
   });
 }
 

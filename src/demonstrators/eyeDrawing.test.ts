@@ -85,3 +85,29 @@ describe('sizeCanvas', () => {
     expect(ctx.calls).toEqual([{ op: 'setTransform', scale: pixels / side }]);
   });
 });
+
+describe('cell edges on the device pixel grid', () => {
+  it.each([
+    [140, 2],
+    [140, 3],
+    [150, 2.625],
+  ])('at %d px and pixel ratio %d neighbouring cells meet on whole device pixels, with no seam', (side, scale) => {
+    const grid = makeEmptyEyeGrid().map((row) => row.map(() => 5));
+    const ctx = recordingContext();
+    const cell = cellSize(side);
+    drawEyeField(ctx, grid, LEFT_EYE_MASK, EYE_PALETTE, cell, scale);
+    const whole = (n: number) => Math.abs(n * scale - Math.round(n * scale)) < 1e-9;
+    for (const call of ctx.calls) {
+      if (call.op !== 'fillRect') continue;
+      expect([call.x, call.y, call.x + call.width, call.y + call.height].every(whole)).toBe(true);
+      // never more than half a device pixel from where the cell lies
+      const column = Math.round(call.x / cell.width);
+      expect(Math.abs(call.x - column * cell.width)).toBeLessThanOrEqual(0.5 / scale + 1e-9);
+    }
+    const fills = ctx.calls.flatMap((c) => (c.op === 'fillRect' ? [c] : []));
+    for (let i = 1; i < fills.length; i++) {
+      const [a, b] = [fills[i - 1]!, fills[i]!];
+      if (a.y === b.y) expect(b.x).toBeCloseTo(a.x + a.width, 9);
+    }
+  });
+});

@@ -19,10 +19,20 @@ export function pictureReady(picture: Picture | null | undefined): picture is Pi
   return !!picture && picture.complete && picture.naturalWidth > 0;
 }
 
+/** Cell edges along one side, rounded to whole device pixels. */
+function snappedEdges(count: number, size: number, scale: number): number[] {
+  return Array.from({ length: count + 1 }, (_, i) => Math.round(i * size * scale) / scale);
+}
+
 /**
  * Paints every cell of `grid` that is set in `mask`, row by row, with the
  * palette colour of its value. Values below 1 paint the transparent entry,
  * which leaves what is under the cell as it is.
+ *
+ * Without `scale` a cell lies exactly at column x cell width and row x cell
+ * height. With `scale` (device pixels per CSS pixel of the canvas) its edges
+ * are rounded to whole device pixels, so that neighbouring cells meet without
+ * a pale anti-aliased seam between them.
  */
 export function drawEyeField(
   ctx: DrawingContext,
@@ -30,15 +40,22 @@ export function drawEyeField(
   mask: EyeMask,
   palette: Palette,
   cell: CellSize,
+  scale?: number,
 ): void {
+  const columns = grid.reduce((most, row) => Math.max(most, row.length), 0);
+  const xs = scale ? snappedEdges(columns, cell.width, scale) : null;
+  const ys = scale ? snappedEdges(grid.length, cell.height, scale) : null;
   for (let r = 0; r < grid.length; r++) {
     const row = grid[r]!;
     const maskRow = mask[r];
     if (!maskRow) continue;
+    const top = ys ? ys[r]! : r * cell.height;
+    const height = ys ? ys[r + 1]! - top : cell.height;
     for (let k = 0; k < row.length; k++) {
       if (!maskRow[k]) continue;
       ctx.fillStyle = paletteColour(palette, row[k]!);
-      ctx.fillRect(k * cell.width, r * cell.height, cell.width, cell.height);
+      if (xs) ctx.fillRect(xs[k]!, top, xs[k + 1]! - xs[k]!, height);
+      else ctx.fillRect(k * cell.width, top, cell.width, height);
     }
   }
 }
@@ -56,6 +73,8 @@ export interface EyeScene {
   mask: EyeMask;
   palette: Palette;
   cell: CellSize;
+  /** Device pixels per CSS pixel, to keep cell edges on whole device pixels. */
+  scale?: number;
 }
 
 /** Repaints an eye canvas whole: background colour, picture, then the cells. */
@@ -63,7 +82,7 @@ export function redrawEye(ctx: DrawingContext, scene: EyeScene): void {
   ctx.fillStyle = scene.backgroundColour;
   ctx.fillRect(0, 0, scene.side, scene.side);
   drawPicture(ctx, scene.picture, scene.side);
-  drawEyeField(ctx, scene.grid, scene.mask, scene.palette, scene.cell);
+  drawEyeField(ctx, scene.grid, scene.mask, scene.palette, scene.cell, scene.scale);
 }
 
 /**
@@ -85,4 +104,9 @@ export function sizeCanvas(
   const ctx = canvas.getContext('2d');
   ctx?.setTransform(pixels / side, 0, 0, pixels / side, 0, 0);
   return ctx;
+}
+
+/** Device pixels per CSS pixel of a canvas sized by `sizeCanvas`. */
+export function canvasScale(canvas: HTMLCanvasElement, side: number): number {
+  return side > 0 ? canvas.width / side : 1;
 }

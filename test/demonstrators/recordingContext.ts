@@ -64,7 +64,7 @@ export function installRecordingCanvas(): Map<HTMLCanvasElement, RecordingContex
   proto.getContext = function (this: HTMLCanvasElement) {
     let ctx = contexts.get(this);
     if (!ctx) {
-      ctx = recordingContext();
+      ctx = Object.assign(recordingContext(), { canvas: this });
       contexts.set(this, ctx);
     }
     return ctx as unknown as CanvasRenderingContext2D;
