@@ -120,7 +120,11 @@ test.describe('the field', () => {
       });
       const [p1, p2, p3, p4, p5, p6] = boxes.points as [typeof boxes.wrap, ...(typeof boxes.wrap)[]];
       const { wrap, centre } = boxes;
-      for (const dot of [...boxes.points, centre]) expect([dot.w, dot.h]).toEqual([size, size]);
+      // Sizes are read through the block's slide-in transform, which leaves float dust.
+      for (const dot of [...boxes.points, centre]) {
+        expect(dot.w).toBeCloseTo(size, 2);
+        expect(dot.h).toBeCloseTo(size, 2);
+      }
       expect(boxes.centreColour).toBe('rgb(255, 165, 0)');
       // Rows from top to bottom: 1 and 2, then 5, the fixation point, 6, then 4 and 3.
       expect(p1!.cy).toBeCloseTo(p2!.cy!, 0);
