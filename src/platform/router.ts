@@ -8,7 +8,12 @@ import {
 } from '../content';
 import { loadBuildId, loadGlobalTranslations, loadPageFile, loadStaticQueries } from '../content/reader';
 import { documentLoad } from './documentLoad';
-import { prefersReducedMotion, transitionTimeline, type TransitionLinkSettings, type TransitionTimeline } from './transition';
+import {
+  prefersReducedMotion,
+  transitionTimeline,
+  type TransitionLinkSettings,
+  type TransitionTimeline,
+} from './transition';
 import type { TransitionDirection, TransitionStatus } from './transitionStatus';
 
 /** One page on screen: an instance of the page template with its own status. */
@@ -55,9 +60,7 @@ interface InternalNavigateOptions extends NavigateOptions {
 }
 
 /** How a loaded page comes on screen. */
-type Arrival =
-  | { kind: 'plain'; scrollTop: number | null }
-  | { kind: 'transition'; transition: RunningTransition };
+type Arrival = { kind: 'plain'; scrollTop: number | null } | { kind: 'transition'; transition: RunningTransition };
 
 let nextId = 1;
 
@@ -205,7 +208,8 @@ export class PageRouter {
     }
     const resolved = resolveAddress(target, this.snapshot.address);
     if (!resolved) return;
-    const address = resolved.pagePath + resolved.search + resolved.hash;
+    // The address keeps the target as written ("/about-the-app/" keeps its "/"); page views report it.
+    const address = target.startsWith('/') ? target : resolved.pagePath + resolved.search + resolved.hash;
     let file: PageDataFile;
     try {
       file = await this.loadPage(resolved.pagePath);

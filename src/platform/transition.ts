@@ -43,7 +43,10 @@ export interface TransitionTimeline {
 
 const ms = (seconds: number) => Math.max(0, seconds * 1000);
 
-export function transitionTimeline({ exit, entry }: Pick<TransitionLinkSettings, 'exit' | 'entry'>): TransitionTimeline {
+export function transitionTimeline({
+  exit,
+  entry,
+}: Pick<TransitionLinkSettings, 'exit' | 'entry'>): TransitionTimeline {
   const exitDelay = ms(exit.delay);
   const entryDelay = ms(entry.delay);
   const entryLength = ms(entry.length);
