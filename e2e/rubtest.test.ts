@@ -139,6 +139,18 @@ test.describe('rub test', () => {
     for (const args of events) expect(Number.isInteger(args[3]) && (args[3] as number) >= 0).toBe(true);
   });
 
+  test('a tap on an eye reports one stroke, not a second one for the mouse events a browser emulates after it', async ({
+    page,
+  }) => {
+    await openRubTest(page);
+    const { x, y } = await cellCentre(leftEye(page), 10, 12);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => eyeEvents(page)).toHaveLength(1);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect((await eyeEvents(page)).map((args) => args[2])).toEqual(['left-eye']);
+    expect(await cellColour(leftEye(page), 10, 12)).not.toBe('#9e9e9e');
+  });
+
   test('rubbing one eye alone leaves the combined canvas as it was, since the other eye still sees', async ({
     page,
     context,

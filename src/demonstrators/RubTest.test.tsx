@@ -82,7 +82,8 @@ describe('eye canvas strokes', () => {
   it('a touch start alone changes nothing; the first move darkens the cell by 1 and its end reports the stroke', () => {
     const { left } = renderRubTest();
     vi.spyOn(Date, 'now').mockReturnValue(1_000);
-    fireEvent.touchStart(left, { targetTouches: [at(10, 12)] });
+    // cancelled too, so no emulated mouse press follows a tap and reports it again
+    expect(fireEvent.touchStart(left, { targetTouches: [at(10, 12)] })).toBe(false);
     expect(store.getState().used).toBe(false);
     vi.spyOn(Date, 'now').mockReturnValue(1_250);
     // the move's default action (scrolling, zooming) is cancelled

@@ -152,6 +152,12 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const onPress = () => press(s);
+    const onTouchStart = (event: TouchEvent) => {
+      // Otherwise a tap is followed by emulated mouse events, whose press and
+      // release would report the same stroke a second time.
+      event.preventDefault();
+      press(s);
+    };
     const onEnd = () => endStroke(s);
     const onMouseMove = (event: MouseEvent) => {
       if (s.drawing) rub(s, event.clientX, event.clientY, MOUSE_INCREMENT);
@@ -168,7 +174,7 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     canvas.addEventListener('mousemove', onMouseMove);
     canvas.addEventListener('mouseup', onEnd);
     canvas.addEventListener('mouseleave', onEnd);
-    canvas.addEventListener('touchstart', onPress, notPassive);
+    canvas.addEventListener('touchstart', onTouchStart, notPassive);
     canvas.addEventListener('touchmove', onTouchMove, notPassive);
     canvas.addEventListener('touchend', onEnd);
     canvas.addEventListener('touchcancel', onEnd);
@@ -177,7 +183,7 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
       canvas.removeEventListener('mousemove', onMouseMove);
       canvas.removeEventListener('mouseup', onEnd);
       canvas.removeEventListener('mouseleave', onEnd);
-      canvas.removeEventListener('touchstart', onPress);
+      canvas.removeEventListener('touchstart', onTouchStart);
       canvas.removeEventListener('touchmove', onTouchMove);
       canvas.removeEventListener('touchend', onEnd);
       canvas.removeEventListener('touchcancel', onEnd);
