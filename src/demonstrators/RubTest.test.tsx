@@ -226,3 +226,20 @@ describe('re-renders', () => {
     expect(flagRenders).toBe(1);
   });
 });
+
+describe('leaving the page', () => {
+  it('removes every window listener the canvases added, so a later resize reaches none of them', () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { unmount } = render(
+      <EyeMapProvider>
+        <RubTest animation="fly" originalContent="" />
+      </EyeMapProvider>,
+    );
+    const resizeListeners = (spy: typeof added) =>
+      spy.mock.calls.filter(([type]) => type === 'resize').map(([, listener]) => listener);
+    expect(resizeListeners(added)).toHaveLength(2);
+    unmount();
+    expect(resizeListeners(removed)).toEqual(resizeListeners(added));
+  });
+});
