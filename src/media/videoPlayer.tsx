@@ -66,12 +66,13 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const targets = edges.map((edge) => continueTarget(edge.node.slug));
-  const targetKey = targets.join('\n');
+  // Read at the address of the page's own display, not at wherever the app
+  // has moved on to while this page leaves.
+  const [targets] = useState(() => edges.map((edge) => continueTarget(edge.node.slug)));
   useEffect(() => {
     // The next part should be there the moment its button is tapped.
-    for (const target of targetKey.split('\n')) if (target) getRouter().prefetch(target);
-  }, [targetKey]);
+    for (const target of targets) getRouter().prefetch(target);
+  }, [targets]);
 
   const start = () => {
     dispatch({ type: 'START_TAPPED' });
@@ -124,10 +125,11 @@ export function VideoPlayer(props: BlockProps) {
   const path = props.path ?? '';
   // Watching again from the first page itself stays on the page the router
   // already shows; a fresh player gives the person the Start button again.
+  // A block in a nested list knows no page of its own and simply starts over.
   const [round, setRound] = useState(0);
   const watchAgain = (target: string) => {
-    if (bare(target) === bare(path)) setRound((n) => n + 1);
-    navigate(target);
+    if (props.path === undefined || bare(target) === bare(path)) setRound((n) => n + 1);
+    if (props.path !== undefined) navigate(target);
   };
   return (
     <AnimatedSection type={isTopLevelPage(path) ? 'fly' : 'fade'}>
