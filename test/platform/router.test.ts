@@ -16,7 +16,7 @@ vi.mock('../../src/content/reader', () => ({
 
 const { PageRouter } = await import('../../src/platform/router');
 
-const next = (to: string, trigger = vi.fn()) => ({
+const next = (to: string, trigger: () => void = vi.fn()) => ({
   to,
   exit: { length: 0.25, delay: 0, state: { direction: 'next' as const }, trigger },
   entry: { length: 0.25, delay: 0 },
