@@ -275,9 +275,9 @@ const fieldChart = (cx, cy, rx, ry, patches = '') =>
 
 export const pictures = {
   'tarnwell-logo.png': P(
-    `<circle cx="375" cy="210" r="150" fill="${c.teal}" opacity="0.35"/>` +
-      frontEye(375, 210, 70, c.slate) +
-      `<path d="M375 60 q90 60 0 150 q-90 -90 0 -150" fill="#4c956c" opacity="0.55"/>`,
+    `<circle cx="375" cy="250" r="140" fill="${c.teal}" opacity="0.35"/>` +
+      frontEye(375, 250, 66, c.slate) +
+      `<path d="M375 110 q84 56 0 140 q-84 -84 0 -140" fill="#4c956c" opacity="0.55"/>`,
     '#ffffff',
   ),
   'breadcrumbs-1.png': svg(
@@ -494,9 +494,8 @@ export const icons = {
       line('M62 40 L56 66 L70 92 M56 66 L40 90 M60 46 L78 58 M60 46 L42 56'),
   ),
   'icon-food.png': I(`<path d="M60 94 q-36 -24 -18 -60 q18 4 18 60 q0 -56 18 -60 q18 36 -18 60" fill="#4c956c"/>`),
-  'icon-smoke.png': I(
-    `<rect x="22" y="62" width="70" height="14" fill="#ffffff"/><rect x="82" y="62" width="14" height="14" fill="${c.orange}"/>` +
-      line('M24 24 L96 96', 8, '#d62828'),
+  'icon-goggles.png': I(
+    `<path d="M20 50 h80 v14 a16 16 0 0 1 -16 16 h-10 l-14 -12 l-14 12 h-10 a16 16 0 0 1 -16 -16 z" fill="#ffffff" stroke="${c.navy}" stroke-width="6" stroke-linejoin="round"/>`,
   ),
   'icon-yoga.png': I(
     `<circle cx="60" cy="86" r="9" fill="${c.navy}"/>` +

@@ -253,6 +253,8 @@ async function writePictures(dir) {
 }
 
 export async function writeMedia(dir) {
+  // Pictures the sources no longer draw must not linger in the export.
+  for (const folder of ['assets/images', 'images']) fs.rmSync(path.join(dir, folder), { recursive: true, force: true });
   const files = [
     ...(await writePictures(dir)),
     ...(await writeFieldPictures(dir)),

@@ -197,7 +197,7 @@ const sequence = [
         ['icon-age.png', '<p><strong>Getting older.</strong> Glaucoma is much more common after the age of 60.</p>'],
         [
           'icon-family.png',
-          '<p><strong>Family.</strong> If your parent, brother or sister has glaucoma, your own risk is several times higher.</p>',
+          '<p><strong>Family.</strong> If your parent, brother or sister has glaucoma, your own risk is about two to four times higher.</p>',
         ],
         [
           'icon-pressure.png',
@@ -216,7 +216,7 @@ const sequence = [
       p(
         'Having a risk factor does not mean you will get glaucoma. It means regular eye tests matter even more for you.',
       ),
-      refs('tielsch1994', 'tielsch1991', 'marcus2011', 'doshi2008'),
+      refs('tielsch1994', 'tielsch1991', 'marcus2011', 'sun2017', 'doshi2008'),
     ],
   },
   {
@@ -303,12 +303,12 @@ const sequence = [
       p(
         'When high pressure harms nerve fibres, the parts of your sight that those fibres carried are lost. Keeping the pressure low protects the fibres that are left.',
       ),
+      p('Your doctor sets a target pressure for you: a level that should keep your optic nerve safe.'),
       columns('orange-bg w', [
         p(
           '<strong>Remember:</strong> sight lost to glaucoma cannot come back. Treatment protects the sight you still have.',
         ),
       ]),
-      p('Your doctor sets a target pressure for you: a level that should keep your optic nerve safe.'),
       refs('agis2000', 'heijl2002'),
     ],
   },
@@ -474,9 +474,11 @@ const sequence = [
           white(
             'In a real test, lights of many different brightnesses flash at dozens of places. A computer uses your answers to make a map of your field.',
           ),
+          white(
+            'If you like, go back and try the test again, or tap Next to see what the results of a real test look like.',
+          ),
         ],
       ),
-      p('If you like, go back and try the test again, or tap Next to see what the results of a real test look like.'),
     ],
   },
   {
@@ -642,10 +644,13 @@ const sequence = [
           'icon-food.png',
           '<p><strong>Eat your greens.</strong> Leafy green vegetables have been linked with a lower risk of glaucoma.</p>',
         ],
-        ['icon-smoke.png', '<p><strong>Do not smoke.</strong> Smoking harms the blood vessels that feed the eye.</p>'],
+        [
+          'icon-goggles.png',
+          '<p><strong>Protect your eyes.</strong> Wear safety glasses for sports and DIY. An eye injury can lead to glaucoma later.</p>',
+        ],
       ]),
       p('Ask your doctor before you start a new kind of exercise.'),
-      refs('williams2009', 'kang2016', 'pasquale2009'),
+      refs('williams2009', 'kang2016', 'pasquale2009', 'jonas2017'),
     ],
   },
   {
@@ -850,22 +855,30 @@ const sequence = [
       p(
         'This app does not ask for your name, your email address or any health details, and it keeps nothing on your device between uses.',
       ),
-      p('If you allow it, the app sends anonymous usage counts, so that we can see which pages are useful:'),
+      p(
+        'If you allow it, the app sends anonymous usage counts: which pages are opened, which buttons and demonstrations are used, and the type of device. This helps us see which pages are useful.',
+      ),
       list([
         'which pages are opened',
         'which buttons and demonstrations are used',
         'the type of device and its system',
       ]),
-      p('These counts do not include:'),
-      list(['your name or contact details', 'your location', 'anything you rub or tap in the demonstrations']),
       p(
-        'On iPhone and iPad the app asks your permission before it sends anything. You can change your answer in the settings of your device.',
+        'The counts never include your name or contact details, your location, or what you rub or tap in the demonstrations.',
+      ),
+      list(['no name or contact details', 'no location', 'nothing you rub or tap in the demonstrations']),
+      p(
+        'On iPhone and iPad the app asks your permission before it sends anything. You can change your answer at any time in Settings, under Privacy and then Tracking.',
       ),
       list(['Open Settings', 'Tap Privacy, then Tracking', 'Turn the app off or on']),
-      p('The counts are collected by an analytics service on our behalf. It keeps them only as long as needed.'),
-      list(['The service may not use them for advertising', 'They are stored in summary form']),
-      p('You can ask us about your data at any time.'),
-      list([`Write to <a href="mailto:${outside.email}">${outside.email}</a>`]),
+      p(
+        'The counts are collected by an analytics service on our behalf. It may not use them for advertising, and keeps them only as long as needed.',
+      ),
+      list(['not used for advertising', 'kept in summary form']),
+      p(
+        `You can ask us about your data at any time by writing to <a href="mailto:${outside.email}">${outside.email}</a>.`,
+      ),
+      list([`Write to ${outside.email}`]),
       p('We will tell you in the app if this policy changes.'),
       list(['The date of the latest change is shown in the app store listing']),
     ],
