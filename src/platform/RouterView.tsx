@@ -1,4 +1,12 @@
-import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import type { PageContext } from '../content';
 import { getRouter, type ShownPage } from './router';
 import { TransitionStatusContext } from './transitionStatus';
@@ -19,10 +27,13 @@ const restoreFrames = 30;
 /** Scrolls the page's main area to `top`, retrying while the area is still too short to get there. */
 function useInitialScroll(wrapper: RefObject<HTMLDivElement | null>, top: number | null) {
   useLayoutEffect(() => {
+    // A new instance's main area is at the top already; touching its scroll
+    // position would only force an early layout of the page being created.
+    if (top === null || top === 0) return;
     const main = wrapper.current?.querySelector('main');
-    if (!main || top === null) return;
+    if (!main) return;
     main.scrollTop = top;
-    if (top === 0 || main.scrollTop >= top) return;
+    if (main.scrollTop >= top) return;
     let frames = 0;
     let frame = 0;
     const retry = () => {
@@ -55,6 +66,10 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
     router.arrive(id);
   }, [router, id]);
   useInitialScroll(wrapper, page.scrollTop);
+  // The same element while the status changes: only what reads the status
+  // (the fade and fly wrappers) renders again, not the whole page.
+  const { path, pageContext } = page;
+  const content = useMemo(() => <Template path={path} pageContext={pageContext} />, [Template, path, pageContext]);
   return (
     <div
       ref={wrapper}
@@ -64,9 +79,7 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
       inert={leaving}
       aria-hidden={leaving || undefined}
     >
-      <TransitionStatusContext.Provider value={page.status}>
-        <Template path={page.path} pageContext={page.pageContext} />
-      </TransitionStatusContext.Provider>
+      <TransitionStatusContext.Provider value={page.status}>{content}</TransitionStatusContext.Provider>
     </div>
   );
 });

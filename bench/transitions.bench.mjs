@@ -1,0 +1,84 @@
+// How smoothly a Next transition runs on a slow phone: the share of the
+// frames expected in the 250 ms after the tap that the page actually drew,
+// and the long animation frames (over 50 ms) in that time, at 4x CPU slowdown.
+
+const runs = 7;
+const windowMs = 250;
+const frameMs = 1000 / 60;
+const from = '/tell-me-about-glaucoma/';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Runs in the page before the app starts: records every frame and every long
+// animation frame, and the moment of the first tap.
+function probe() {
+  const frames = [];
+  const longFrames = [];
+  window.__transitionProbe = { frames, longFrames, tapAt: null };
+  const tick = (time) => {
+    frames.push(time);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longFrames.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'long-animation-frame' });
+  } catch {
+    window.__transitionProbe.noLongFrames = true;
+  }
+  addEventListener(
+    'click',
+    (event) => {
+      window.__transitionProbe.tapAt ??= event.timeStamp;
+    },
+    true,
+  );
+}
+
+async function oneRun(browser, baseURL) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await page.goto(baseURL + from, { waitUntil: 'networkidle' });
+  const next = page.locator('.footer__FooterContainer').getByRole('link', { name: 'Next' });
+  await next.waitFor();
+  await page.waitForTimeout(1500); // the start-up animation is over
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await next.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate(
+    ({ windowMs }) => {
+      const { frames, longFrames, tapAt, noLongFrames } = window.__transitionProbe;
+      const end = tapAt + windowMs;
+      return {
+        frames: frames.filter((time) => time > tapAt && time <= end).length,
+        longFrames: longFrames.filter((f) => f.start < end && f.start + f.duration > tapAt).length,
+        noLongFrames: !!noLongFrames,
+        pages: document.querySelectorAll('[data-page-path]').length,
+        arrived: location.pathname,
+      };
+    },
+    { windowMs },
+  );
+  await context.close();
+  if (result.arrived === from) throw new Error('the Next tap did not leave the page');
+  return result;
+}
+
+export default async function ({ browser, baseURL }) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await oneRun(browser, baseURL));
+  const expected = windowMs / frameMs;
+  const figures = {
+    transitionFrameShare4xCpu: Math.round(Math.min(1, median(results.map((r) => r.frames)) / expected) * 1000) / 1000,
+  };
+  figures.transitionLongAnimationFrames4xCpu = results[0].noLongFrames ? -1 : median(results.map((r) => r.longFrames));
+  return figures;
+}
