@@ -1,8 +1,12 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Request } from '@playwright/test';
 import { listPagePaths } from '../build/pages';
+import { normaliseMenuUrl } from '../src/content/addressing';
+import type { PageDataFile } from '../src/content/types';
 
-const pagePaths = listPagePaths(path.resolve(import.meta.dirname, '..', 'static'));
+const contentDir = path.resolve(import.meta.dirname, '..', 'static');
+const pagePaths = listPagePaths(contentDir);
 const isMedia = (url: string) => /^\/(assets|images|static)\//.test(new URL(url).pathname);
 
 test('the bundled export holds all 57 pages', () => {
@@ -47,4 +51,24 @@ test.describe('every page of the bundled export', () => {
       expect(broken).toEqual([]);
     });
   }
+});
+
+test('Next walks the whole reading order of the Main Menu, and Back walks it home again', async ({ page }) => {
+  test.setTimeout(180_000);
+  const home = JSON.parse(
+    fs.readFileSync(path.join(contentDir, 'page-data/index/page-data.json'), 'utf8'),
+  ) as PageDataFile;
+  const order = (home.result.pageContext.pageData?.menus.nodes[0]?.menuItems?.nodes ?? [])
+    .map((item) => normaliseMenuUrl(item.url))
+    .filter((address) => pagePaths.includes(address));
+  expect(order).toHaveLength(53);
+
+  const step = async (from: string, to: string, caption: 'Next' | 'Back') => {
+    await page.locator(`[data-page-path="${from}"] footer`).getByText(caption, { exact: true }).click();
+    await expect(page.locator(`[data-page-path="${to}"] footer`)).toHaveCount(1);
+    await expect(page.locator('[data-page-path]')).toHaveCount(1);
+  };
+  await page.goto(order[0]!);
+  for (let i = 1; i < order.length; i++) await step(order[i - 1]!, order[i]!, 'Next');
+  for (let i = order.length - 1; i > 0; i--) await step(order[i]!, order[i - 1]!, 'Back');
 });
