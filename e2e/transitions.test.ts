@@ -359,7 +359,7 @@ test.describe('the system Back during a transition, and a slow page file', () =>
   });
 });
 
-test.describe('page instances and scrolling', () => {
+test.describe('page instances, focus and scrolling', () => {
   test.beforeEach(async ({ page }) => {
     await simulateAndroid(page);
     await routeFixtureSequence(page);
@@ -387,6 +387,21 @@ test.describe('page instances and scrolling', () => {
     await expect(page.locator('[data-page-path]')).toHaveCount(1);
     await expect(pageWrapper(page, two)).toHaveCount(1);
     expect(await marked()).toBe(false);
+  });
+
+  test('Next pressed from the keyboard carries the focus on to the arriving page, not into the one that goes', async ({
+    page,
+  }) => {
+    await page.goto(two);
+    await footerLink(page, two, 'Next').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-page-path]')).toHaveCount(1);
+    await expect(pageWrapper(page, three)).toHaveCount(1);
+    const focusedPage = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-page-path]')?.getAttribute('data-page-path'));
+    expect(await focusedPage()).toBe(three);
+    await page.keyboard.press('Tab');
+    expect(await focusedPage()).toBe(three);
   });
 
   test('the arriving page starts at the top; the system Back restores where the reader was', async ({ page }) => {

@@ -47,6 +47,17 @@ function useInitialScroll(wrapper: RefObject<HTMLDivElement | null>, top: number
   }, []);
 }
 
+/**
+ * Focus left in the page that goes (the Next just pressed) would be lost
+ * with it; a screen reader then carries on from the top of the new page.
+ */
+function keepFocusOnScreen(wrapper: HTMLElement | null): void {
+  const focused = document.activeElement;
+  if (!wrapper || (focused && wrapper.contains(focused))) return;
+  if (focused && focused !== document.body && !focused.closest('[data-page-path]')) return;
+  wrapper.focus({ preventScroll: true });
+}
+
 interface PageInstanceProps {
   page: ShownPage;
   template: RouterViewProps['template'];
@@ -62,9 +73,11 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
     return () => router.attach(id, null);
   }, [router, id]);
   // The arrival switch runs before the browser draws the new page.
+  const arrivedByNavigation = useRef(page.arriving).current;
   useLayoutEffect(() => {
     router.arrive(id);
-  }, [router, id]);
+    if (arrivedByNavigation) keepFocusOnScreen(wrapper.current);
+  }, [router, id, arrivedByNavigation]);
   useInitialScroll(wrapper, page.scrollTop);
   // The same element while the status changes: only what reads the status
   // (the fade and fly wrappers) renders again, not the whole page.
@@ -75,6 +88,7 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
       ref={wrapper}
       className={leaving ? `${styles.Page} ${styles.Leaving}` : styles.Page}
       data-page-path={page.path}
+      tabIndex={-1}
       // A leaving page is only a picture on its way out: it takes no taps or focus.
       inert={leaving}
       aria-hidden={leaving || undefined}
