@@ -72,3 +72,53 @@ test('Next walks the whole reading order of the Main Menu, and Back walks it hom
   for (let i = 1; i < order.length; i++) await step(order[i - 1]!, order[i]!, 'Next');
   for (let i = order.length - 1; i > 0; i--) await step(order[i]!, order[i - 1]!, 'Back');
 });
+
+test.describe('media that only shows once played or chosen', () => {
+  for (const clip of [
+    '/video/',
+    '/video/video-part-2/',
+    '/video/video-part-2/video-part-3/',
+    '/video/video-part-2/video-part-3/video-part-4/',
+    '/tell-me-glaucoma-affects-vision/',
+  ]) {
+    test(`the clip on ${clip} decodes in the browser`, async ({ page }) => {
+      await page.goto(clip);
+      const video = page.locator('main video');
+      await expect(video).toHaveCount(1);
+      await expect
+        .poll(() =>
+          video.evaluate((v: HTMLVideoElement) => ({
+            ready: v.readyState >= 2,
+            error: v.error?.code ?? null,
+            width: v.videoWidth,
+          })),
+        )
+        .toEqual({ ready: true, error: null, width: 480 });
+      expect(await video.evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(3);
+    });
+  }
+
+  // scene, objects and all nine blur layers, by the order of the chooser's cards
+  const layers = [1 + 3 + 9, 1 + 3 + 9, 1 + 2 + 9, 1 + 2 + 9];
+  for (const [card, count] of layers.entries()) {
+    test(`scenario card ${card + 1} opens a scene whose ${count} pictures all load`, async ({ page }) => {
+      const failed: string[] = [];
+      page.on('response', (response) => {
+        if (isMedia(response.url()) && response.status() >= 400) failed.push(new URL(response.url()).pathname);
+      });
+      await page.goto('/glau-carousel/');
+      for (let i = 0; i < card; i++) await page.locator('.itemCarousel__Buttons button').nth(1).click();
+      await page.locator('.itemCarousel__CarouselItem .itemCarousel__Link').nth(card).click();
+      const pictures = page.locator('.preview__Container img');
+      await expect(pictures).toHaveCount(count);
+      await expect
+        .poll(() =>
+          pictures.evaluateAll(
+            (images) => (images as HTMLImageElement[]).filter((img) => img.naturalWidth === 600).length,
+          ),
+        )
+        .toBe(count);
+      expect(failed).toEqual([]);
+    });
+  }
+});
