@@ -62,6 +62,37 @@ test.describe('Back and Next along the shipped page sequence', () => {
     );
   });
 
+  for (const { width, size } of [
+    { width: 390, size: '16px' },
+    { width: 820, size: '24px' },
+  ]) {
+    test(`at ${width} px the footer holds two links named Back and Next, in bold ${size} text`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/about-the-app-2/');
+      const footer = pageWrapper(page, '/about-the-app-2/').locator('.footer__FooterContainer');
+      await expect(footer).toMatchAriaSnapshot(`
+        - contentinfo:
+          - link "Back":
+            - paragraph: Back
+          - link "Next":
+            - paragraph: Next
+      `);
+      for (const link of await footer.getByRole('link').all()) {
+        const text = link.locator('p');
+        await expect(text).toHaveCSS('font-weight', '700');
+        await expect(text).toHaveCSS('font-size', size);
+      }
+      const [bar, back, next] = await Promise.all([
+        footer.boundingBox(),
+        footerLink(page, '/about-the-app-2/', 'Back').boundingBox(),
+        footerLink(page, '/about-the-app-2/', 'Next').boundingBox(),
+      ]);
+      expect(back!.x).toBe(bar!.x);
+      expect(next!.x + next!.width).toBe(bar!.x + bar!.width);
+      expect(bar!.y + bar!.height).toBe(900);
+    });
+  }
+
   test('a page outside the sequence has no Back and a Next to the first entry, at the left end', async ({ page }) => {
     const path = '/outside-the-sequence/';
     await routeFixturePage(page, path, 'transitions/outside-the-sequence.json');
