@@ -79,6 +79,31 @@ export const appMedia = [
   '/static/street-poster-564cb7136373f4cc6fb99d204d5ef4bf.png',
 ];
 
+/** Custom fields each block needs, by block name: "text" or "list". */
+const requiredAcf = {
+  'acf/reference': { reference: 'text' },
+  'acf/causes': { causes_block: 'list' },
+  'acf/advice': { content: 'text' },
+  'acf/team': { team_member: 'list' },
+  'acf/carouselend': { carouselEnd: 'list' },
+  'acf/pagination': { pagination: 'text' },
+  'acf/carousel': Object.fromEntries(
+    [
+      'content',
+      'kitchen_label',
+      'shopping_label',
+      'stairs_label',
+      'street_label',
+      'scenario_label',
+      'exit_scenario',
+      'show_whats_missing',
+      'start_again',
+    ].map((key) => [key, 'text']),
+  ),
+  'acf/video': { start: 'text', continue_watching: 'text', watch_again: 'text' },
+};
+const containers = new Set(['core/columns', 'core/group', 'core/buttons']);
+
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasScheme = (target) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(target);
 const stripSuffix = (address) => address.replace(/[?#].*$/, '');
@@ -307,8 +332,23 @@ export function checkContent(dir) {
             else unknownBlocks.set(block.name, { count: 1, file, field: `${bField}.name` });
           }
           if (typeof block.originalContent === 'string') checkHtml(block.originalContent, `${bField}.originalContent`);
-          if (block.name === 'acf/video' && typeof block.acf?.video?.mediaItemUrl !== 'string') {
-            error(file, `${bField}.acf.video.mediaItemUrl`, 'a video block needs its clip');
+          for (const [key, kind] of Object.entries(requiredAcf[block.name] ?? {})) {
+            const value = block.acf?.[key];
+            if (kind === 'list' ? !Array.isArray(value) : typeof value !== 'string') {
+              error(file, `${bField}.acf.${key}`, `must be a ${kind}`);
+            }
+          }
+          if (containers.has(block.name) && !Array.isArray(block.innerBlocks)) {
+            error(file, `${bField}.innerBlocks`, 'must be a list');
+          }
+          if (block.name === 'acf/video') {
+            if (typeof block.acf?.video?.mediaItemUrl !== 'string') {
+              error(file, `${bField}.acf.video.mediaItemUrl`, 'a video block needs its clip');
+            }
+            // the player needs the page path and child pages, which nested lists do not get
+            if (parent !== undefined || field !== `${pField}.blocks`) {
+              error(file, `${bField}.name`, 'a video block must stand at the top of the page');
+            }
           }
           if (block.acf !== undefined) walkAcf(block.acf, `${bField}.acf`);
         }

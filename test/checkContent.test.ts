@@ -97,6 +97,27 @@ describe('content check', () => {
       expected: [/blocks\[3\]\.originalContent: link "\/en-ca\/no-such-page\/index\.html" names no page/],
     },
     {
+      fault: 'a references block has lost its list',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'why-eye-pressure'), (data) => {
+          delete blocksOf(data).find((block) => block.name === 'acf/reference')!.acf!.reference;
+        }),
+      expected: [
+        /why-eye-pressure\/page-data\.json result\.pageContext\.pageData\.page\.blocks\[\d+\]\.acf\.reference: must be a text/,
+      ],
+    },
+    {
+      fault: 'a video block stands inside a group, where it gets no page path',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'video'), (data) => {
+          const [player] = blocksOf(data);
+          data.result.pageContext.pageData!.page.blocks = [
+            { name: 'core/group', originalContent: '', attributes: { className: 'green-bg' }, innerBlocks: [player!] },
+          ];
+        }),
+      expected: [/blocks\[0\]\.innerBlocks\[0\]\.name: a video block must stand at the top of the page/],
+    },
+    {
       fault: 'a page has no path',
       breakIt: (dir: string) =>
         editJson<Partial<PageDataFile>>(page(dir, 'about-the-app'), (data) => {
