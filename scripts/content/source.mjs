@@ -362,7 +362,7 @@ const sequence = [
         'Driving needs a wide field of view. Glaucoma can make it harder to notice cars, bikes and people at the side.',
       ),
       p(
-        'Your eye doctor can test whether your sight is good enough to drive. The rules depend on where you live. Always tell the driving authority if you are asked to.',
+        'Your eye doctor can test whether your sight is good enough to drive. The rules depend on where you live. Ask your eye doctor whether you need to tell the driving authority.',
       ),
       p('Reading can get harder too, as words next to the one you look at become hard to find.'),
       refs('haymes2007', 'ramulu2009'),
@@ -856,7 +856,7 @@ const sequence = [
         'This app does not ask for your name, your email address or any health details, and it keeps nothing on your device between uses.',
       ),
       p(
-        'If you allow it, the app sends anonymous usage counts: which pages are opened, which buttons and demonstrations are used, and the type of device. This helps us see which pages are useful.',
+        'The app sends anonymous usage counts: which pages are opened, which buttons and demonstrations are used, and the type of device. This helps us see which pages are useful.',
       ),
       list([
         'which pages are opened',
@@ -868,7 +868,7 @@ const sequence = [
       ),
       list(['no name or contact details', 'no location', 'nothing you rub or tap in the demonstrations']),
       p(
-        'On iPhone and iPad the app asks your permission before it sends anything. You can change your answer at any time in Settings, under Privacy and then Tracking.',
+        'On iPhone and iPad the app asks your permission first, and sends nothing unless you allow it. You can change your answer at any time in Settings, under Privacy and then Tracking.',
       ),
       list(['Open Settings', 'Tap Privacy, then Tracking', 'Turn the app off or on']),
       p(
