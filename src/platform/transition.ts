@@ -31,10 +31,6 @@ export interface TransitionLinkSettings {
 export interface TransitionTimeline {
   /** The navigation starts and the direction is recorded. */
   navigateAt: number;
-  /** The entry state is recorded. */
-  entryStateAt: number;
-  /** The stored entry length and delay are reset. */
-  entryResetAt: number;
   /** The transition is over: taps count again. */
   endAt: number;
   /** How long the leaving page stays after the location change. */
@@ -52,9 +48,7 @@ export function transitionTimeline({
   const entryLength = ms(entry.length);
   return {
     navigateAt: exitDelay,
-    entryStateAt: exitDelay + entryDelay,
-    entryResetAt: exitDelay + entryDelay + entryLength,
-    // One millisecond past the longer side, so the last removal has run before taps count again.
+    // One millisecond past the longer of the two sides.
     endAt: exitDelay + Math.max(ms(exit.length), entryDelay + entryLength) + 1,
     leaveFor: ms(exit.length),
   };
