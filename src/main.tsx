@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
 import { hideStatusBar, requestTrackingOnStart } from './services';
@@ -11,6 +12,7 @@ function startApp(): void {
   requestTrackingOnStart();
   hideStatusBar();
 
+  followReducedMotion();
   const root = document.getElementById('root');
   if (root) {
     createRoot(root).render(<RouterView template={PageTemplate} />);
