@@ -136,15 +136,17 @@ export class PageRouter {
       address = documentPath + window.location.search + window.location.hash;
     }
     this.entryKey = entryKeyOf(window.history.state) ?? newEntryKey();
-    window.history.replaceState({ key: this.entryKey }, '', address);
+    window.history.replaceState({ key: this.entryKey }, '');
     const resolved = resolveAddress(address, '/');
     if (!resolved) return;
     let file: PageDataFile;
     try {
       file = await this.loadPage(resolved.pagePath);
     } catch {
-      return; // no loadable page at the start address: nothing is shown
+      return; // no loadable page at the start address: nothing is shown, the address stays as it was
     }
+    // The address becomes the page path only once there is a page to show under it.
+    if (documentPath !== null) window.history.replaceState({ key: this.entryKey }, '', address);
     this.setSnapshot({
       address,
       pages: [
