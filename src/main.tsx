@@ -1,10 +1,12 @@
+// The base rules and content classes come first, so that a component's own layout
+// rules win over a content class unless the class forces its effect.
+import './styles/global.css';
 import { createRoot } from 'react-dom/client';
 import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
 import { hideStatusBar, requestTrackingOnStart } from './services';
 import { PageTemplate } from './templates/page/PageTemplate';
-import './styles/global.css';
 
 function startApp(): void {
   // Both run before the first page is drawn: the permission request makes its
