@@ -47,7 +47,9 @@ describe('choosing an item', () => {
     ['http://www.glaucoma.example/leaflet', true, null],
     // Any address holding the four letters is asked about, also a page of the app.
     ['/what-http-means/', true, null],
-    ['/eye-drops/', false, '/eye-drops'],
+    // A link from the root is opened as written, keeping its "/" and its query.
+    ['/eye-drops/', false, '/eye-drops/'],
+    ['/eye-drops/?step=2', false, '/eye-drops/?step=2'],
     // A relative link is read below the page shown.
     ['drops-at-night', false, '/treatment/drops-at-night'],
   ])('%j: popup %s, opens %j in the app', (link, popup, target) => {

@@ -27,6 +27,8 @@ export const leavesApp = (link: string) => link.includes('http');
 
 /** An in-app link read at the address shown ("/page/" as it is, "child" below the current page). */
 function inAppTarget(link: string): string {
+  // Written from the root, the link is the address the person arrives at and the one its page view reports.
+  if (link.startsWith('/')) return link;
   const resolved = resolveAddress(link, window.location.pathname);
   return resolved ? resolved.pagePath + resolved.search + resolved.hash : link;
 }
