@@ -271,6 +271,49 @@ test.describe('scenario demonstrator', () => {
   });
 });
 
+test.describe('scenario panel on screen', () => {
+  // the bars as this app draws them, a notched phone whose bars take its safe areas, and a 57 px header
+  const cases = [
+    { screen: 'phone', width: 390, height: 844, style: '' },
+    { screen: 'tablet', width: 820, height: 1180, style: '' },
+    {
+      screen: 'notched phone',
+      width: 390,
+      height: 844,
+      style: '.header__Header { padding-top: 47px !important } footer { padding-bottom: 34px !important }',
+    },
+  ];
+  for (const { screen, width, height, style } of cases) {
+    test(`on a ${screen} the panel's buttons stand clear above the footer, the panel still covering the chooser`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openChooser(page);
+      if (style) await page.addStyleTag({ content: style });
+      await choose(page, 'KITCHEN');
+      const [buttons, footer, panelBox, chooserBox] = await Promise.all([
+        page.locator('.glau__Buttons').boundingBox(),
+        page.locator('footer').boundingBox(),
+        page.locator('.glau__Container').boundingBox(),
+        page.locator('.carousel__CarouselElement').boundingBox(),
+      ]);
+      expect(buttons!.y + buttons!.height).toBeLessThanOrEqual(footer!.y - 4);
+      expect(panelBox).toEqual(chooserBox);
+      await expect(page.getByRole('button', { name: 'Start again' })).toBeInViewport({ ratio: 1 });
+    });
+  }
+
+  test('with a 57 px header and a 63 px footer the panel is the window height less 120 px', async ({ page }) => {
+    await openChooser(page);
+    await page.addStyleTag({
+      content:
+        '.header__Header { height: 57px; min-height: 0; padding-top: 0; box-sizing: border-box } footer { min-height: 63px }',
+    });
+    await choose(page, 'KITCHEN');
+    await expect.poll(async () => (await page.locator('.glau__Container').boundingBox())!.height).toBe(844 - 120);
+  });
+});
+
 function blurGroupOpacity(page: Page): Promise<number> {
   return page.locator('.preview__Blur').evaluate((element) => Number(getComputedStyle(element).opacity));
 }

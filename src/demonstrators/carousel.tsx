@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { animated, useTransition } from '@react-spring/web';
 import { AnimatedSection } from '../components/AnimatedSection';
 import type { BlockProps } from '../components/blockProps';
 import { logEvent } from '../services';
 import { Glau } from './glau';
 import { ItemCarousel } from './itemCarousel';
+import { usePanelRoom } from './panelRoom';
 import { SCENARIO_CARDS, type ScenarioKey } from './scenarios';
 import styles from './carousel.module.css';
 
@@ -29,6 +30,8 @@ const panelTransform = (y: number) => (y === 0 ? 'none' : `translateY(${y}%)`);
 export function Carousel({ acf = {} }: BlockProps) {
   const [showTest, setShowTest] = useState(false);
   const [chosen, setChosen] = useState<Chosen>({ label: 'Kitchen', name: '' });
+  const blockRef = useRef<HTMLDivElement>(null);
+  usePanelRoom(blockRef);
 
   const items = useMemo<ScenarioCard[]>(
     () => SCENARIO_CARDS.map(({ src, label, field }) => ({ src, name: (acf[field] ?? '').toUpperCase(), label })),
@@ -50,7 +53,7 @@ export function Carousel({ acf = {} }: BlockProps) {
 
   return (
     <AnimatedSection type="fly">
-      <div className={styles.Block}>
+      <div ref={blockRef} className={styles.Block}>
         {panel((style, shown) =>
           shown ? (
             <animated.div className={styles.Panel} style={{ transform: style.y.to(panelTransform) }}>
