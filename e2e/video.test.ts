@@ -128,6 +128,7 @@ test('a page with two child pages offers one Continue for each, each to its own 
 
 test('a top-level page without children offers Watch again, which shows it afresh', async ({ page }) => {
   await routeMediaPage(page, '/lone-video/', 'lone-video.json');
+  await page.goto('/2-glaucoma/');
   await page.goto('/lone-video/');
   await startButton(page).click();
   await watchToTheEnd(page);
@@ -136,6 +137,9 @@ test('a top-level page without children offers Watch again, which shows it afres
   await expect(page).toHaveURL(/\/lone-video\/?$/);
   await expect(watchAgain(page)).toHaveCount(0);
   await expectWaitingAtStart(page, '/assets/images/Comp_Sub_01b.mp4');
+  // Watching again added no history entry for the same page: one Back leaves it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/2-glaucoma\/$/);
 });
 
 test.describe('when the platform refuses to play', () => {

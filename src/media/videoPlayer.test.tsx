@@ -4,10 +4,14 @@ import type { BlockProps } from '../components/blockProps';
 import type { AcfFields } from '../content';
 import { VideoPlayer } from './videoPlayer';
 
-const { logEvent, navigate } = vi.hoisted(() => ({ logEvent: vi.fn(), navigate: vi.fn() }));
+const { logEvent, navigate, routerNavigate } = vi.hoisted(() => ({
+  logEvent: vi.fn(),
+  navigate: vi.fn(),
+  routerNavigate: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('../services', () => ({ logEvent }));
 vi.mock('../platform/Link', () => ({ navigate, Link: () => null }));
-vi.mock('../platform/router', () => ({ getRouter: () => ({ prefetch: () => undefined }) }));
+vi.mock('../platform/router', () => ({ getRouter: () => ({ prefetch: () => undefined, navigate: routerNavigate }) }));
 
 const texts: AcfFields = {
   start: 'Start video',
@@ -22,6 +26,7 @@ let play: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   logEvent.mockClear();
   navigate.mockClear();
+  routerNavigate.mockClear();
   play = vi.fn(() => Promise.resolve());
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play as () => Promise<void>);
 });
@@ -49,6 +54,23 @@ describe('videoPlayer outside the series', () => {
     expect(screen.getByRole('button', { name: 'Start video' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Watch again' })).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The last part leads back to the first page of the series, a page of its own.
+    ['/video/video-part-2/video-part-3/video-part-4/', [['/video']], []],
+    // The first page itself starts over in place and takes the place of its history entry, so Back is not a dead press.
+    ['/lone-video/', [], [['/lone-video', { replace: true }]]],
+  ])('Watch again on %j opens the first page of the series', (path, opened, replaced) => {
+    show({ path, acf: { ...texts, video: clip } });
+    if (screen.queryByRole('button', { name: 'Start video' })) {
+      fireEvent.click(screen.getByRole('button', { name: 'Start video' }));
+    }
+    endPlayback();
+    fireEvent.click(screen.getByRole('button', { name: 'Watch again' }));
+    expect(navigate.mock.calls).toEqual(opened);
+    expect(routerNavigate.mock.calls).toEqual(replaced);
+    if (replaced.length > 0) expect(screen.getByRole('button', { name: 'Start video' })).toBeInTheDocument();
   });
 
   it('Continue leads to each child page below the address shown, in the order of the child pages', () => {

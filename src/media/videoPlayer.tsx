@@ -128,8 +128,16 @@ export function VideoPlayer(props: BlockProps) {
   // A block in a nested list knows no page of its own and simply starts over.
   const [round, setRound] = useState(0);
   const watchAgain = (target: string) => {
-    if (props.path === undefined || bare(target) === bare(path)) setRound((n) => n + 1);
-    if (props.path !== undefined) navigate(target);
+    if (props.path === undefined) {
+      setRound((n) => n + 1);
+    } else if (bare(target) === bare(path)) {
+      setRound((n) => n + 1);
+      // The same page once more takes the place of its history entry, so the
+      // system Back still leaves the page with one press instead of seeming dead.
+      void getRouter().navigate(target, { replace: true });
+    } else {
+      navigate(target);
+    }
   };
   return (
     <AnimatedSection type={isTopLevelPage(path) ? 'fly' : 'fade'}>
