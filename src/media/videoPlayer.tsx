@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AnimatedSection } from '../components/AnimatedSection';
 import type { BlockProps } from '../components/blockProps';
 import { BlueBtn } from '../components/blueBtn';
@@ -58,7 +58,8 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
     }
   };
 
-  useEffect(() => {
+  // Before the first paint, so a part that plays by itself never shows a passing Start button.
+  useLayoutEffect(() => {
     if (topLevel) return;
     dispatch({ type: 'AUTOPLAY' });
     startPlayback();
