@@ -101,10 +101,14 @@ async function eyeEvents(page: Page): Promise<unknown[][]> {
 }
 
 test.describe('rub test', () => {
-  test('shows the combined field above two labelled eye canvases on the panel colour', async ({ page }) => {
+  test('shows the combined field above two labelled eye canvases, on a panel and column named as the content styles name them', async ({
+    page,
+  }) => {
     await openRubTest(page);
-    const panel = page.locator('.RubTest__Background');
+    const panel = page.locator('.styled__Background');
+    await expect(panel).toHaveAttribute('class', 'styled__Background');
     await expect(panel).toHaveCSS('background-color', 'rgb(113, 208, 212)');
+    await expect(panel.locator('> div')).toHaveAttribute('class', 'styled__Container');
     await expect(panel.getByRole('img')).toHaveCount(3);
     const [top, left, right] = await Promise.all(
       [combined(page), leftEye(page), rightEye(page)].map((c) => c.boundingBox()),

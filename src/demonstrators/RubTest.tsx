@@ -1,14 +1,10 @@
 import type { BlockProps } from '../components/blockProps';
 import { CombinedEye } from './CombinedEye';
 import { Eyes } from './eyes';
-import styles from './RubTest.module.css';
+import styles from './styled.module.css';
 
 const PANEL_COLOUR = '#71d0d4';
 const eyesStyle = { width: '90%' };
-
-// The panel and column are also known by these names to the content styles.
-const backgroundClass = `${styles.Background} styled__Background`;
-const containerClass = `${styles.Container} styled__Container`;
 
 /**
  * "acf/rubtest": the combined field above the two eye canvases. The eye
@@ -18,8 +14,8 @@ const containerClass = `${styles.Container} styled__Container`;
  */
 export function RubTest(_props: BlockProps) {
   return (
-    <div className={backgroundClass}>
-      <div className={containerClass}>
+    <div className={styles.Background}>
+      <div className={styles.Container}>
         <CombinedEye />
         <Eyes backgroundColour={PANEL_COLOUR} style={eyesStyle} />
       </div>
