@@ -231,6 +231,8 @@ test.describe('scenario demonstrator', () => {
     await expect(exitControl(page)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(panel(page)).toHaveCount(0);
+    // the keyboard is back on the card that opened the panel
+    await expect(page.getByRole('button', { name: 'View KITCHEN' })).toBeFocused();
 
     await choose(page, 'KITCHEN');
     expect(await opacity(page, 'overlay-image-centerRight')).toBe(0);

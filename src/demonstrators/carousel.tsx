@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { animated, useTransition } from '@react-spring/web';
 import { AnimatedSection } from '../components/AnimatedSection';
 import type { BlockProps } from '../components/blockProps';
@@ -32,6 +32,8 @@ export function Carousel({ acf = {} }: BlockProps) {
   const [chosen, setChosen] = useState<Chosen>({ label: 'Kitchen', name: '' });
   const blockRef = useRef<HTMLDivElement>(null);
   usePanelRoom(blockRef);
+  // The card link that opened the panel; the keyboard returns there when the panel goes.
+  const opener = useRef<HTMLElement | null>(null);
 
   const items = useMemo<ScenarioCard[]>(
     () => SCENARIO_CARDS.map(({ src, label, field }) => ({ src, name: (acf[field] ?? '').toUpperCase(), label })),
@@ -39,11 +41,24 @@ export function Carousel({ acf = {} }: BlockProps) {
   );
 
   const onItemClick = useCallback((item: ScenarioCard) => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) opener.current = active;
     setChosen({ label: item.label, name: item.name });
     // The panel covers the chooser and only its exit closes it, so a choice always opens it.
     setShowTest(true);
     logEvent({ category: 'scenario', action: 'click', label: item.label.toLowerCase() as Lowercase<ScenarioKey> });
   }, []);
+
+  useEffect(() => {
+    if (showTest) return;
+    const target = opener.current;
+    opener.current = null;
+    // Only take the focus back from the closing panel, never from wherever the user has gone since.
+    const active = document.activeElement;
+    if (target && (!active || active === document.body || blockRef.current?.contains(active))) {
+      target.focus({ preventScroll: true });
+    }
+  }, [showTest]);
 
   const panel = useTransition(showTest, {
     from: { y: 100 },

@@ -100,6 +100,19 @@ describe('scenario chooser', () => {
     expect(chooser).not.toHaveAttribute('inert');
     await waitFor(() => expect(panel()).toBeNull());
   });
+
+  it('gives the keyboard back to the card that opened the panel once it is closed, so nobody is left on a vanished control', async () => {
+    renderChooser();
+    const view = screen.getByRole('button', { name: 'View SHOPPING' });
+    view.focus();
+    fireEvent.click(view);
+    const exit = screen.getByRole('button', { name: /Exit Scenario/ });
+    expect(exit).toHaveFocus();
+    fireEvent.click(exit);
+    expect(view).toHaveFocus();
+    await waitFor(() => expect(panel()).toBeNull());
+    expect(view).toHaveFocus();
+  });
 });
 
 describe('scenario panel', () => {
