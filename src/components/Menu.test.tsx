@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { applyShippedTranslations } from '../../test/fixtures/menu/translations';
 import navMenu from '../../test/fixtures/menu/nav-menu.json';
@@ -80,5 +80,40 @@ describe('Menu', () => {
     expect(panel().querySelectorAll('a')).toHaveLength(1); // the terms link alone
     expect(panel().querySelectorAll('.Menu__List')).toHaveLength(4);
     expect(panel().querySelectorAll('.Menu__FullLink')).toHaveLength(2);
+  });
+
+  it('measures the accordion rows only once they are laid out, never while the page is being created', async () => {
+    const observed: { callback: ResizeObserverCallback; target?: Element }[] = [];
+    class FakeObserver {
+      constructor(private callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        observed.push({ callback: this.callback, target });
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    const layoutReads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      render(<Menu navMenu={navMenu} />);
+      // A read here would force a layout in the middle of a page transition.
+      expect(layoutReads).not.toHaveBeenCalled();
+      const rows = panel().querySelector('.Menu__Rows');
+      const watch = observed.find((entry) => entry.target === rows);
+      expect(watch).toBeDefined();
+      fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Tell me about glaucoma' }));
+      const container = panel().querySelector<HTMLElement>('.Menu__SubNavContainer');
+      act(() => {
+        watch?.callback(
+          [{ target: rows, borderBoxSize: [{ blockSize: 180, inlineSize: 300 }] } as unknown as ResizeObserverEntry],
+          {} as ResizeObserver,
+        );
+      });
+      await waitFor(() => expect(container?.style.height).toBe('180px'));
+    } finally {
+      layoutReads.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

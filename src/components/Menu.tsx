@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { animated, useSpring } from '@react-spring/web';
 import { normaliseMenuUrl, useGlobalTranslations, type MenuRecord } from '../content';
 import { Link } from '../platform/Link';
@@ -34,33 +34,39 @@ export function menuSlots(navMenu: MenuRecord | undefined): MenuSlot[] {
   });
 }
 
-/** The height of an element's content, unaffected by the clipping container around it. */
-function naturalHeight(element: HTMLElement): number {
-  return element.getBoundingClientRect().height;
-}
-
 /**
- * Measures the rows of the accordion: on first display, whenever their size
- * changes and whenever the window is resized.
+ * Measures the rows of the accordion after they are laid out: a resize
+ * observer reports their first size after the first display (so a page
+ * arriving during a transition forces no layout of its own) and every change
+ * after it; the window's resize re-measures too.
  */
 function useMeasuredHeight() {
   const ref = useRef<HTMLUListElement>(null);
   const [height, setHeight] = useState<number | null>(null);
-  const measure = useCallback(() => {
-    if (ref.current) setHeight(naturalHeight(ref.current));
-  }, []);
-  useLayoutEffect(() => {
-    measure();
+  useEffect(() => {
     const element = ref.current;
+    if (!element) return;
+    const measure = () => setHeight(element.getBoundingClientRect().height);
     window.addEventListener('resize', measure);
-    // jsdom and old web views have no ResizeObserver: the window's resize still re-measures.
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    if (element) observer?.observe(element);
+    if (typeof ResizeObserver !== 'function') {
+      // Old web views: the first measurement waits for the first frame instead.
+      const frame = requestAnimationFrame(measure);
+      return () => {
+        cancelAnimationFrame(frame);
+        window.removeEventListener('resize', measure);
+      };
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) setHeight(box.blockSize);
+      else measure();
+    });
+    observer.observe(element);
     return () => {
       window.removeEventListener('resize', measure);
-      observer?.disconnect();
+      observer.disconnect();
     };
-  }, [measure]);
+  }, []);
   return [ref, height] as const;
 }
 
