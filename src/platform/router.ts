@@ -9,8 +9,11 @@ import {
 import { loadBuildId, loadGlobalTranslations, loadPageFile, loadStaticQueries } from '../content/reader';
 import { documentLoad } from './documentLoad';
 import {
+  idleSettings,
   prefersReducedMotion,
+  storedSettings,
   transitionTimeline,
+  type StoredTransitionSettings,
   type TransitionLinkSettings,
   type TransitionTimeline,
 } from './transition';
@@ -94,6 +97,7 @@ export class PageRouter {
   /** The direction of the latest Back or Next whose navigation has started; kept after it ends. */
   private exitDirection: TransitionDirection | undefined;
   private transition: RunningTransition | null = null;
+  private stored: StoredTransitionSettings = idleSettings;
   private transitionTimers = new Set<Timer>();
   private removals = new Map<number, Timer>();
 
@@ -122,6 +126,16 @@ export class PageRouter {
   /** True from a Back or Next tap until 251 ms after it. */
   get transitionRunning(): boolean {
     return this.transition !== null;
+  }
+
+  /** The settings the running transition stored, as its timers leave them. */
+  get transitionSettings(): Readonly<StoredTransitionSettings> {
+    return this.stored;
+  }
+
+  /** The direction a page created now would be given (kept after a transition ends). */
+  get recordedDirection(): TransitionDirection | undefined {
+    return this.exitDirection;
   }
 
   /** Loads the interface texts, then the page of the start address. */
@@ -169,6 +183,7 @@ export class PageRouter {
     this.transitionTimers.clear();
     this.clearRemovals();
     this.transition = null;
+    this.stored = idleSettings;
   }
 
   /** Loads a page and the static query results it needs. */
@@ -249,16 +264,27 @@ export class PageRouter {
     };
     this.transition = transition;
     this.exitDirection = undefined;
+    this.stored = storedSettings(link);
     const { timeline } = transition;
+    const current = () => this.transition === transition;
     this.later(timeline.navigateAt, () => {
       void this.navigateTo(link.to, { transition });
       // Set after the navigation has started but before it can change the
       // location, so the arriving page sees this transition's direction.
       this.exitDirection = link.exit.state?.direction;
     });
-    // The entry state (none for Back and Next) and the entry reset carry nothing a page sees.
+    // Runs after the one above: timers of equal delay keep their order.
+    this.later(timeline.entryStateAt, () => {
+      if (current()) this.stored = { ...this.stored, entryState: { ...link.entry.state } };
+    });
+    this.later(timeline.entryResetAt, () => {
+      if (current()) this.stored = { ...this.stored, entryLength: 0, entryDelay: 0 };
+    });
     this.later(timeline.endAt, () => {
-      if (this.transition === transition) this.transition = null;
+      if (!current()) return;
+      this.transition = null;
+      // The entry state stays as recorded, like the direction.
+      this.stored = { ...this.stored, target: null, exitLength: 0, exitDelay: 0 };
     });
   }
 
@@ -275,7 +301,7 @@ export class PageRouter {
     if (transition) {
       // The transition goes on to where it was heading.
       transition.systemBack = true;
-      void this.navigateTo(transition.link.to, { transition });
+      void this.navigateTo(this.stored.target ?? transition.link.to, { transition });
       return;
     }
     this.saveScroll();
@@ -330,7 +356,8 @@ export class PageRouter {
     const stay = pages.slice(0, -1);
     const leaving = shown ? [{ ...shown, status: leavingStatus, arriving: false }] : [];
     this.setSnapshot({ address, pages: [...stay, ...leaving, arriving] });
-    for (const page of leaving) this.scheduleRemoval(page.id, transition.timeline.leaveFor);
+    // The exit length stored at this moment is how long the leaving page stays.
+    for (const page of leaving) this.scheduleRemoval(page.id, this.stored.exitLength);
     if (!transition.systemBack && !transition.triggered) {
       transition.triggered = true;
       try {

@@ -72,4 +72,32 @@ describe('page router timers', () => {
     await vi.advanceTimersByTimeAsync(250);
     expect(paths()).toEqual(['/two/']);
   });
+
+  it('follows the tap timeline: navigation and direction at 0 ms, entry state next, entry reset at 250 ms, end at 251 ms', async () => {
+    router.transitionTo(next('/two/'));
+    const stored = () => router.transitionSettings;
+    // at the tap: the settings are stored and the previous direction is cleared
+    expect(router.transitionRunning).toBe(true);
+    expect(stored()).toMatchObject({ target: '/two/', exitLength: 250, entryLength: 250, entryState: undefined });
+    expect(router.recordedDirection).toBeUndefined();
+
+    await answers();
+    expect(router.recordedDirection).toBe('next');
+    expect(stored().entryState).toEqual({});
+    expect(paths()).toEqual(['/one/', '/two/']);
+
+    await vi.advanceTimersByTimeAsync(249);
+    expect(stored()).toMatchObject({ entryLength: 250, entryDelay: 0 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stored()).toMatchObject({ entryLength: 0, entryDelay: 0, exitLength: 250, target: '/two/' });
+    expect(router.transitionRunning).toBe(true);
+    // the location changed at the 0 ms timer, so the leaving page is gone by now
+    expect(paths()).toEqual(['/two/']);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(router.transitionRunning).toBe(false);
+    expect(stored()).toMatchObject({ target: null, exitLength: 0, exitDelay: 0 });
+    // the direction outlives the transition, for the fly content of later plain navigations
+    expect(router.recordedDirection).toBe('next');
+  });
 });
