@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { BlockProps } from '../components/blockProps';
 import { BlueBtn } from '../components/blueBtn';
 import { GreyBtn } from '../components/greyBtn';
@@ -23,17 +23,21 @@ export function EyeTest(props: BlockProps) {
   const { startTheTest, skipTheTest } = useGlobalTranslations();
   const [started, setStarted] = useState(false);
   const [startHidden, setStartHidden] = useState(false);
+  const fieldRef = useRef<HTMLDivElement>(null);
 
   const start = () => {
     void logEvent({ category: 'button', action: 'click', label: 'start-test' });
     setStarted(true);
     setStartHidden(true);
+    // Start goes away under the person's finger or keyboard; the field they are to watch takes the focus
+    // rather than the page losing it.
+    fieldRef.current?.focus({ preventScroll: true });
   };
 
   return (
     <div className={styles.Bg}>
       <div className={styles.Test}>
-        <EyeAnimation btnPress={started} />
+        <EyeAnimation btnPress={started} ref={fieldRef} />
       </div>
       <div className={styles.Btns}>
         <GreyBtn

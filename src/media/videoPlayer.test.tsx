@@ -40,8 +40,12 @@ const endPlayback = () => fireEvent(screen.getByLabelText('Video'), new Event('e
 describe('videoPlayer outside the series', () => {
   it('a block without a clip hides Start on the tap and starts nothing', () => {
     show({ path: '/video/', acf: texts });
-    fireEvent.click(screen.getByRole('button', { name: 'Start video' }));
+    const start = screen.getByRole('button', { name: 'Start video' });
+    start.focus();
+    fireEvent.click(start);
     expect(screen.queryByRole('button', { name: 'Start video' })).toBeNull();
+    // The focus is not dropped onto the page with the button.
+    expect(document.activeElement).toBe(screen.getByLabelText('Video'));
     expect(play).not.toHaveBeenCalled();
     expect(logEvent).toHaveBeenCalledExactlyOnceWith({ category: 'button', action: 'click', label: 'start-video' });
   });

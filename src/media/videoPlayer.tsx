@@ -78,6 +78,8 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
   const start = () => {
     dispatch({ type: 'START_TAPPED' });
     void logEvent({ category: 'button', action: 'click', label: 'start-video' });
+    // The button goes with the tap; the clip takes the focus, so the end buttons are the next stop.
+    videoRef.current?.focus({ preventScroll: true });
     startPlayback();
   };
 
@@ -89,6 +91,7 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
         ref={attachVideo}
         className={styles.Video}
         aria-label="Video"
+        tabIndex={-1}
         muted
         playsInline
         preload="auto"
