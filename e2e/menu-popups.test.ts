@@ -241,6 +241,38 @@ test.describe('sizes by screen width', () => {
       expect(close).toMatchObject({ width: cross, height: cross });
     });
   }
+
+  for (const [width, height] of [
+    [390, 844],
+    [820, 1180],
+  ] as const) {
+    test(`at ${width} × ${height} the header is 57 px tall, so the demonstrator fits above the footer without scrolling, and its buttons stay 44 px targets`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.route('**/page-data/glau-carousel/page-data.json', async (route) => {
+        const response = await route.fetch();
+        const data = await response.json();
+        // The demonstrator page with a references block, so both header buttons show.
+        data.result.pageContext.pageData.page.blocks.push({
+          name: 'acf/reference',
+          acf: { reference: '<ol><li>A reference</li></ol>' },
+        });
+        await route.fulfill({ response, json: data });
+      });
+      await page.goto('/glau-carousel/');
+      const scope = shownPage(page, '/glau-carousel/');
+      const header = await scope.locator('.header__Header').boundingBox();
+      expect(header?.height).toBeCloseTo(57, 0);
+      const main = scope.locator('main');
+      expect(await main.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeLessThanOrEqual(0);
+      for (const button of [menuOf(scope).open, scope.getByRole('button', { name: 'References' })]) {
+        const box = await button.boundingBox();
+        expect(box?.height).toBeGreaterThanOrEqual(44);
+        expect(box?.width).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
 });
 
 test('the open menu reads as a labelled navigation with its sections as links', async ({ page }) => {
