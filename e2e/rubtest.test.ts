@@ -261,3 +261,44 @@ test.describe('rub test', () => {
     expect((await leftEye(page).boundingBox())!.width).toBe(140);
   });
 });
+
+test.describe('eye pair in the scenario panel', () => {
+  const panel = (page: Page) => page.locator('.carousel__Panel');
+  const offset = (page: Page) =>
+    panel(page).evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f);
+
+  test('a mouse drag darkens a cell after 11 moves, also when the stroke starts while the panel is still sliding up', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>).__TARNWELL_SIMULATOR__ = { platform: 'android' };
+    });
+    await page.goto('/glau-carousel/');
+    await expect(page.getByRole('button', { name: 'View KITCHEN' })).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole('button', { name: 'View KITCHEN' }).click();
+    const canvas = leftEye(page);
+    await page.clock.runFor(300);
+    const first = await offset(page);
+    expect(first).toBeGreaterThan(0);
+    const blank = await cellColour(canvas, 10, 12);
+
+    const wiggle = async (moves: number) => {
+      const { x, y } = await cellCentre(canvas, 10, 12);
+      for (let i = 0; i < moves; i++) await page.mouse.move(x + (i % 2), y);
+    };
+    const start = await cellCentre(canvas, 10, 12);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await wiggle(5);
+    // the panel moves on under the held button; the cell is followed where it now is
+    await page.clock.runFor(100);
+    expect(await offset(page)).toBeLessThan(first);
+    await wiggle(5);
+    expect(await cellColour(canvas, 10, 12)).toBe(blank);
+    await wiggle(1);
+    expect(await cellColour(canvas, 10, 12)).toBe('#9e9e9e');
+    await page.mouse.up();
+  });
+});

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { mediaUrl, useGlobalTranslations } from '../content';
 import { canvasScale, drawEyeField, drawPicture, sizeCanvas } from './eyeDrawing';
-import { cellSize, COMBINED_MASK, COMBINED_PALETTE, type EyeGrid } from './eyeField';
+import { cellSize, COMBINED_MASK, COMBINED_PALETTE, type CellSize, type EyeGrid } from './eyeField';
 import { useEyeMap } from './EyeMapState';
 import { usePicture } from './usePicture';
 import styles from './CombinedEye.module.css';
@@ -12,8 +12,7 @@ export const COMBINED_SIDE = 150;
 const label =
   'Combined visual field of both eyes. It darkens only where the left and the right eye have both lost the same part of the field.';
 
-function paint(ctx: CanvasRenderingContext2D, map: EyeGrid, columns: number, rows: number): void {
-  const cell = cellSize(COMBINED_SIDE, columns, rows);
+function paint(ctx: CanvasRenderingContext2D, map: EyeGrid, cell: CellSize): void {
   drawEyeField(ctx, map, COMBINED_MASK, COMBINED_PALETTE, cell, canvasScale(ctx.canvas, COMBINED_SIDE));
 }
 
@@ -30,7 +29,8 @@ export function CombinedEye() {
   const pictureUrl = mediaUrl(useGlobalTranslations().combinedBackgroundImage);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const ctxRef = useRef<CanvasRenderingContext2D | null>(null);
-  const latest = useRef({ overlayMap, columns, rows });
+  const cell = useMemo(() => cellSize(COMBINED_SIDE, columns, rows), [columns, rows]);
+  const latest = useRef({ overlayMap, cell });
   // Set once the canvas has been cleared for the current unused spell, so a
   // reset clears it once and strokes never do.
   const cleared = useRef(false);
@@ -44,11 +44,12 @@ export function CombinedEye() {
     ctxRef.current = ctx;
     if (!ctx) return;
     drawPicture(ctx, picture.current, COMBINED_SIDE);
-    paint(ctx, latest.current.overlayMap, latest.current.columns, latest.current.rows);
+    paint(ctx, latest.current.overlayMap, latest.current.cell);
   });
 
   useLayoutEffect(() => {
-    latest.current = { overlayMap, columns, rows };
+    latest.current.overlayMap = overlayMap;
+    latest.current.cell = cell;
     const canvas = canvasRef.current;
     if (!canvas) return;
     if (used) {
@@ -59,8 +60,8 @@ export function CombinedEye() {
       if (ctxRef.current) drawPicture(ctxRef.current, picture.current, COMBINED_SIDE);
     }
     const ctx = ctxRef.current;
-    if (ctx) paint(ctx, overlayMap, columns, rows);
-  }, [used, overlayMap, columns, rows, picture]);
+    if (ctx) paint(ctx, overlayMap, cell);
+  }, [used, overlayMap, cell, picture]);
 
   return <canvas ref={canvasRef} className={styles.Canvas} role="img" aria-label={label} />;
 }

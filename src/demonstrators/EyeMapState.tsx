@@ -95,7 +95,9 @@ export function createEyeMapStore(): EyeMapStore {
       const next = eyeMapReducer(state, action);
       if (next === state) return;
       state = next;
-      for (const listener of [...listeners]) listener();
+      // A Set visits what is added during the loop and skips what is removed,
+      // which suits readers that subscribe and unsubscribe as they re-render.
+      for (const listener of listeners) listener();
     },
     subscribe(listener) {
       listeners.add(listener);

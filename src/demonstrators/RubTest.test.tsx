@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colourAt, installRecordingCanvas, type RecordingContext } from '../../test/demonstrators/recordingContext';
 import { logEvent } from '../services';
@@ -143,6 +143,39 @@ describe('eye canvas strokes', () => {
   });
 });
 
+describe('canvas position during a stroke', () => {
+  const boxAt = (left: number): DOMRect => ({
+    left,
+    top: 0,
+    right: left + 150,
+    bottom: 150,
+    width: 150,
+    height: 150,
+    x: left,
+    y: 0,
+    toJSON: () => ({}),
+  });
+
+  it('reads the canvas box once for moves that arrive in one frame, and again in the next frame, so a canvas that slides is followed', async () => {
+    const { left } = renderRubTest();
+    const box = vi.fn(() => boxAt(0));
+    left.getBoundingClientRect = box;
+    fireEvent.touchStart(left, { targetTouches: [at(10, 12)] });
+    for (let i = 0; i < 3; i++) touchMove(left, 10, 12);
+    expect(box).toHaveBeenCalledTimes(1);
+    expect(store.getState().leftEyeMap[10]![12]).toBe(3);
+
+    // the panel moves the canvas 30 px (five columns) to the right
+    box.mockImplementation(() => boxAt(30));
+    await act(() => new Promise(requestAnimationFrame));
+    touchMove(left, 10, 12);
+    expect(box).toHaveBeenCalledTimes(2);
+    expect(store.getState().leftEyeMap[10]![7]).toBe(1);
+    expect(store.getState().leftEyeMap[10]![12]).toBe(3);
+    fireEvent.touchEnd(left);
+  });
+});
+
 describe('combined field', () => {
   it('stays as it was while only one eye is rubbed', () => {
     const { left, combined } = renderRubTest();
@@ -241,5 +274,16 @@ describe('leaving the page', () => {
     expect(resizeListeners(added)).toHaveLength(2);
     unmount();
     expect(resizeListeners(removed)).toEqual(resizeListeners(added));
+  });
+
+  it("cancels the frame that would drop a stroke's canvas box, so nothing runs for a canvas that has gone", () => {
+    const requested = vi.spyOn(window, 'requestAnimationFrame');
+    const cancelled = vi.spyOn(window, 'cancelAnimationFrame');
+    const { left } = renderRubTest();
+    fireEvent.touchStart(left, { targetTouches: [at(10, 12)] });
+    touchMove(left, 10, 12);
+    expect(requested).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(cancelled).toHaveBeenCalledWith(requested.mock.results[0]!.value);
   });
 });

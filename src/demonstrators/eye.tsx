@@ -1,7 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { mediaUrl, useGlobalTranslations } from '../content';
 import { logEvent } from '../services';
-import { canvasScale, redrawEye, sizeCanvas, type Picture } from './eyeDrawing';
+import { canvasScale, redrawEye, sizeCanvas, type EyeScene, type Picture } from './eyeDrawing';
 import {
   cellAt,
   cellSize,
@@ -10,6 +10,8 @@ import {
   FULL_EYE_SIDE,
   rubCell,
   shrunkEyeSide,
+  type Cell,
+  type CellSize,
   type EyeGrid,
 } from './eyeField';
 import { useEyeMap, useEyeMapDispatch, type EyeMapDispatch } from './EyeMapState';
@@ -50,28 +52,63 @@ interface EyeCanvasState {
   side: number;
   drawing: boolean;
   strokeStart: number | null;
+  /** Cell size for `side`, `columns` and `rows` as they were when it was worked out. */
+  cell: CellSize & { side: number; columns: number; rows: number };
+  /**
+   * The canvas's box, read on the first move of a frame and dropped at the
+   * next frame: moves that arrive together cost one layout read, and a canvas
+   * that is still sliding in, or a page that scrolls, is never out of date
+   * for longer than a frame.
+   */
+  box: DOMRect | null;
+  boxFrame: number;
+  dropBox: () => void;
+  // Reused on every move, so a move allocates nothing but its copy of the map.
+  at: Cell;
+  scene: EyeScene;
 }
 
 const pixelRatio = () => window.devicePixelRatio || 1;
 
+function currentCell(s: EyeCanvasState): CellSize {
+  const { cell } = s;
+  if (cell.side !== s.side || cell.columns !== s.columns || cell.rows !== s.rows) {
+    s.cell = { ...cellSize(s.side, s.columns, s.rows), side: s.side, columns: s.columns, rows: s.rows };
+  }
+  return s.cell;
+}
+
 function redraw(s: EyeCanvasState): void {
   if (!s.ctx || !s.canvas) return;
-  redrawEye(s.ctx, {
-    side: s.side,
-    backgroundColour: s.backgroundColour,
-    picture: s.picture.current,
-    grid: s.map,
-    mask: eyeMask(s.position),
-    palette: EYE_PALETTE,
-    cell: cellSize(s.side, s.columns, s.rows),
-    scale: canvasScale(s.canvas, s.side),
-  });
+  const { scene } = s;
+  scene.side = s.side;
+  scene.backgroundColour = s.backgroundColour;
+  scene.picture = s.picture.current;
+  scene.grid = s.map;
+  scene.mask = eyeMask(s.position);
+  scene.cell = currentCell(s);
+  scene.scale = canvasScale(s.canvas, s.side);
+  redrawEye(s.ctx, scene);
+}
+
+function canvasBox(canvas: HTMLCanvasElement, s: EyeCanvasState): DOMRect {
+  if (!s.box) {
+    s.box = canvas.getBoundingClientRect();
+    s.boxFrame = requestAnimationFrame(s.dropBox);
+  }
+  return s.box;
+}
+
+function forgetBox(s: EyeCanvasState): void {
+  cancelAnimationFrame(s.boxFrame);
+  s.dropBox();
 }
 
 function applySizeRule(s: EyeCanvasState): void {
   const side = shrunkEyeSide(window.innerWidth);
   if (side === null) return;
   s.side = side;
+  forgetBox(s);
   if (!s.canvas) return;
   const ctx = sizeCanvas(s.canvas, side, pixelRatio());
   if (s.ctx) {
@@ -87,8 +124,8 @@ function press(s: EyeCanvasState): void {
 
 function rub(s: EyeCanvasState, clientX: number, clientY: number, increment: number): void {
   if (!s.canvas) return;
-  const box = s.canvas.getBoundingClientRect();
-  const cell = cellAt(clientX - box.left, clientY - box.top, cellSize(s.side, s.columns, s.rows));
+  const box = canvasBox(s.canvas, s);
+  const cell = cellAt(clientX - box.left, clientY - box.top, currentCell(s), s.at);
   const map = rubCell(s.map, cell, eyeMask(s.position), increment);
   s.map = map;
   redraw(s);
@@ -113,25 +150,54 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     position === 'left' ? translations.leftEyeBackgroundImage : translations.rightEyeBackgroundImage,
   );
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [s] = useState<EyeCanvasState>(() => ({
-    position,
-    map,
-    backgroundColour,
-    columns,
-    rows,
-    dispatch,
-    canvas: null,
-    ctx: null,
-    picture: { current: null },
-    side: FULL_EYE_SIDE,
-    drawing: false,
-    strokeStart: null,
-  }));
+  const [s] = useState<EyeCanvasState>(() => {
+    const state: EyeCanvasState = {
+      position,
+      map,
+      backgroundColour,
+      columns,
+      rows,
+      dispatch,
+      canvas: null,
+      ctx: null,
+      picture: { current: null },
+      side: FULL_EYE_SIDE,
+      drawing: false,
+      strokeStart: null,
+      cell: { width: 0, height: 0, side: 0, columns: 0, rows: 0 },
+      box: null,
+      boxFrame: 0,
+      dropBox: () => {
+        state.box = null;
+        state.boxFrame = 0;
+      },
+      at: { row: 0, column: 0 },
+      scene: {
+        side: FULL_EYE_SIDE,
+        backgroundColour,
+        picture: null,
+        grid: map,
+        mask: eyeMask(position),
+        palette: EYE_PALETTE,
+        cell: { width: 0, height: 0 },
+      },
+    };
+    return state;
+  });
   // The picture arriving later redraws with the map current at that moment.
-  s.picture = usePicture(pictureUrl, () => redraw(s));
+  s.picture = usePicture(
+    pictureUrl,
+    useCallback(() => redraw(s), [s]),
+  );
 
   useLayoutEffect(() => {
-    Object.assign(s, { position, map, backgroundColour, columns, rows, dispatch, canvas: canvasRef.current });
+    s.position = position;
+    s.map = map;
+    s.backgroundColour = backgroundColour;
+    s.columns = columns;
+    s.rows = rows;
+    s.dispatch = dispatch;
+    s.canvas = canvasRef.current;
   });
 
   // Only while nothing is rubbed: strokes must never clear or restart the canvas.
@@ -179,6 +245,7 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     canvas.addEventListener('touchend', onEnd);
     canvas.addEventListener('touchcancel', onEnd);
     return () => {
+      forgetBox(s);
       canvas.removeEventListener('mousedown', onPress);
       canvas.removeEventListener('mousemove', onMouseMove);
       canvas.removeEventListener('mouseup', onEnd);

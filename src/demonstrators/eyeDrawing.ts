@@ -19,9 +19,29 @@ export function pictureReady(picture: Picture | null | undefined): picture is Pi
   return !!picture && picture.complete && picture.naturalWidth > 0;
 }
 
+interface Edges {
+  count: number;
+  size: number;
+  scale: number;
+  edges: readonly number[];
+}
+
+// A canvas keeps its cell size and pixel ratio from one stroke move to the
+// next, so its edges are worked out once, not on every redraw. The few sizes
+// a page shows (eye, shrunk eye, combined view; rows and columns) fit.
+const edgeCache: Edges[] = [];
+const EDGE_CACHE_SIZE = 8;
+
 /** Cell edges along one side, rounded to whole device pixels. */
-function snappedEdges(count: number, size: number, scale: number): number[] {
-  return Array.from({ length: count + 1 }, (_, i) => Math.round(i * size * scale) / scale);
+function snappedEdges(count: number, size: number, scale: number): readonly number[] {
+  for (let i = 0; i < edgeCache.length; i++) {
+    const cached = edgeCache[i]!;
+    if (cached.count === count && cached.size === size && cached.scale === scale) return cached.edges;
+  }
+  const edges = Array.from({ length: count + 1 }, (_, i) => Math.round(i * size * scale) / scale);
+  edgeCache.unshift({ count, size, scale, edges });
+  if (edgeCache.length > EDGE_CACHE_SIZE) edgeCache.pop();
+  return edges;
 }
 
 /**
@@ -42,7 +62,8 @@ export function drawEyeField(
   cell: CellSize,
   scale?: number,
 ): void {
-  const columns = grid.reduce((most, row) => Math.max(most, row.length), 0);
+  let columns = 0;
+  for (let r = 0; r < grid.length; r++) columns = Math.max(columns, grid[r]!.length);
   const xs = scale ? snappedEdges(columns, cell.width, scale) : null;
   const ys = scale ? snappedEdges(grid.length, cell.height, scale) : null;
   for (let r = 0; r < grid.length; r++) {

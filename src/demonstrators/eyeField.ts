@@ -127,10 +127,13 @@ export function cellSize(side: number, columns = EYE_GRID_WIDTH, rows = EYE_GRID
 /**
  * The cell under a point given relative to the canvas's top-left corner, in
  * CSS pixels. A point outside the canvas gives a row or column outside the
- * grid, which matches no cell.
+ * grid, which matches no cell. `into`, when given, is filled in and returned,
+ * so a pointer move need not allocate.
  */
-export function cellAt(x: number, y: number, cell: CellSize): Cell {
-  return { row: Math.floor(y / cell.height), column: Math.floor(x / cell.width) };
+export function cellAt(x: number, y: number, cell: CellSize, into: Cell = { row: 0, column: 0 }): Cell {
+  into.row = Math.floor(y / cell.height);
+  into.column = Math.floor(x / cell.width);
+  return into;
 }
 
 /** Values stop growing once they reach this; a cell at it is the darkest grey. */
