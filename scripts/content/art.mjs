@@ -407,7 +407,8 @@ export const pictures = {
         90,
         `<ellipse cx="660" cy="120" rx="36" ry="26" fill="#616161"/><ellipse cx="560" cy="130" rx="30" ry="22" fill="#616161"/>`,
       ) +
-      fieldChart(375, 300, 150, 100, `<ellipse cx="420" cy="272" rx="30" ry="20" fill="#616161"/>`),
+      // both eyes have lost the upper left, so only that part is missing together
+      fieldChart(375, 300, 150, 100, `<ellipse cx="316" cy="273" rx="28" ry="18" fill="#616161"/>`),
   ),
   'drops-bottle.png': P(bottle(375, 170, 2) + drop(470, 120, 1.4) + drop(510, 190, 1)),
   'laser.png': P(
