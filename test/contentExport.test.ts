@@ -44,6 +44,63 @@ describe('the bundled content export', () => {
     expect(appData).toEqual({ webpackCompilationHash: '4f9c2a7d1e08b35c6a90' });
   });
 
+  it('ships the interface texts and eye backgrounds exactly as the screens name them', () => {
+    const sq = JSON.parse(fs.readFileSync(path.join(contentDir, 'page-data/sq/d/92622819.json'), 'utf8'));
+    expect(sq.data.wordpress.options.GlobalTranslations).toEqual({
+      nextButton: 'Next',
+      backButton: 'Back',
+      menu: 'Menu',
+      termsAndConditions: 'Terms and Conditions',
+      startTheTest: 'Start the Test',
+      skipTheTest: 'Skip the Test',
+      referencesTitle: 'References',
+      exitPopupTitle: 'You are now leaving the Tarnwell app',
+      exitPopupCopy:
+        'You are being directed to an external location. We are not responsible for the content, views, or privacy policies of the third party site. The privacy policy of the third party site may differ from that of Tarnwell.',
+      exitPopupBackButton: 'Back',
+      exitPopupProceedButton: 'Proceed',
+      viewLabel: 'View',
+      combinedBackgroundImage: { mediaItemUrl: '/assets/images/combinedEye-1.png' },
+      leftEyeBackgroundImage: { mediaItemUrl: '/assets/images/leftEye-1.png' },
+      rightEyeBackgroundImage: { mediaItemUrl: '/assets/images/rightEye-1.png' },
+    });
+  });
+
+  // A person learns the technique from these pages alone, so no step may go missing.
+  it('teaches every step of putting in eye drops, with the times that keep a drop in the eye', () => {
+    const text = ['/a-11-1-how-to-use-eye-drops/', '/a-11-2-how-to-use-eye-drops/', '/a-11-3-how-to-use-eye-drops/']
+      .flatMap(blocks)
+      .filter((b) => b.name !== 'core/list')
+      .map((b) => (b.originalContent ?? '') + (b.acf?.content ?? ''))
+      .join(' ')
+      .replace(/<[^>]+>/g, '');
+    for (const step of [
+      /wash your hands/,
+      /Tilt your head back/,
+      /pull down your lower eyelid/,
+      /squeeze one drop/,
+      /Close your eye gently for one to two minutes/,
+      /press lightly on the inner corner/,
+      /Wait at least five minutes between/,
+    ]) {
+      expect(text).toMatch(step);
+    }
+  });
+
+  it('cites each reference with authors, a title, a journal and a year', () => {
+    const pageFiles = listFiles(path.join(contentDir, 'page-data')).filter((f) => f.endsWith('page-data.json'));
+    const entries = pageFiles.flatMap((file) => {
+      const data = JSON.parse(fs.readFileSync(path.join(contentDir, 'page-data', file), 'utf8')) as PageDataFile;
+      return data.result.pageContext
+        .pageData!.page.blocks.filter((b) => b.name === 'acf/reference')
+        .flatMap((b) => [...(b.acf!.reference as string).matchAll(/<li>(.*?)<\/li>/g)].map((m) => m[1]!));
+    });
+    expect(entries.length).toBeGreaterThan(37);
+    for (const entry of entries) {
+      expect(entry).toMatch(/^[^.]+\. [^<]+[.?] <em>[^<]+<\/em>\. (19|20)\d\d;/);
+    }
+  });
+
   it('reads the Main Menu as the reading order: home, the 53 pages, and the "?page_id=" items', () => {
     const [main, nav] = read('/').result.pageContext.pageData!.menus.nodes;
     const addresses = main!.menuItems!.nodes!.map((item) => normaliseMenuUrl(item.url));

@@ -216,7 +216,7 @@ const sequence = [
       p(
         'Having a risk factor does not mean you will get glaucoma. It means regular eye tests matter even more for you.',
       ),
-      refs('tielsch1994', 'tielsch1991', 'marcus2011', 'sun2017', 'doshi2008'),
+      refs('tielsch1994', 'sommer1991', 'tielsch1991', 'marcus2011', 'sun2017', 'doshi2008'),
     ],
   },
   {
@@ -375,7 +375,7 @@ const sequence = [
       h('How we see'),
       img('eye-to-brain.png', 'Light entering the eye and a signal travelling along the optic nerve to the brain'),
       p(
-        'Light goes in through the clear front of the eye and is focused by the lens onto the <strong>retina</strong>, a thin layer at the back of the eye.',
+        'Light goes in through the clear front of the eye, the <strong>cornea</strong>. The cornea and the lens behind it focus the light onto the <strong>retina</strong>, a thin layer at the back of the eye.',
       ),
       p(
         'The retina turns light into signals. The optic nerve carries the signals to the brain, which turns them into a picture.',
@@ -456,7 +456,7 @@ const sequence = [
     blocks: [
       group('green-bg', [
         white(
-          'Keep looking at the orange point in the middle. Tap the screen each time you see a white light flash at the side.',
+          'Press <strong>Start the Test</strong>, then keep looking at the orange point in the middle. Tap the screen each time you see a white light flash at the side.',
         ),
         eyeTest(),
         small('This is only a demonstration of what a field test is like. It does not test your eyes.'),
@@ -522,9 +522,11 @@ const sequence = [
     title: '8.7 Try rubbing 2',
     blocks: [
       columns('blue-bg', [
-        p('Now rub only the <strong>right</strong> eye’s view, in a different place.'),
+        p('Now rub only the <strong>right</strong> eye’s view. Watch the top picture again.'),
         rubtest(),
-        small('Rubbing one eye only leaves the view of both eyes together almost the same.'),
+        small(
+          'Where only one eye has lost part of its view, the other eye still sees it, so the top picture stays the same.',
+        ),
       ]),
     ],
   },
@@ -716,7 +718,7 @@ const sequence = [
       h('Laser treatment'),
       img('laser.png', 'A gentle beam of light aimed at the edge of the eye'),
       p(
-        'A laser can help the eye’s drain work better. The treatment takes a few minutes in the clinic, after numbing drops. In a large study, it worked as well as drops as a first treatment.',
+        'A laser treatment called <strong>selective laser trabeculoplasty</strong> (SLT) helps the eye’s drain work better. It takes a few minutes in the clinic, after numbing drops. In a large study, it worked as well as drops as a first treatment. Its effect can wear off after some years, but it can often be repeated.',
       ),
       p(
         'For angle-closure glaucoma, a laser can make a tiny opening in the iris so that fluid can reach the drain again.',
@@ -787,7 +789,7 @@ const sequence = [
     blocks: [
       img('close-eye.png', 'A closed eye with a fingertip pressing gently at the inner corner'),
       p(
-        'Close your eye gently for two to three minutes, and press lightly on the inner corner of the eye, next to your nose. Do not blink hard.',
+        'Close your eye gently for one to two minutes, and press lightly on the inner corner of the eye, next to your nose. Do not blink hard.',
       ),
       p('This keeps more of the medicine in your eye and less of it in the rest of your body.'),
       advice(
