@@ -108,10 +108,17 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
 const hasScheme = (target) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(target);
 const stripSuffix = (address) => address.replace(/[?#].*$/, '');
 
+/**
+ * The app turns only the first link of a block's HTML that is written
+ * against the content server's locale root into one of its own addresses;
+ * any later one, and every one in a custom field, stays as written and
+ * leads nowhere.
+ */
+const fixLocaleLinks = (html) => html.replace('href="/en-ca', 'href="');
+
 /** The page path ("/x/" or "/") that an in-app address names, or null for a media or outside address. */
 export function linkedPagePath(href, currentPath) {
-  let address = href.startsWith('/en-ca/') || href === '/en-ca' ? href.slice('/en-ca'.length) || '/' : href;
-  address = stripSuffix(address);
+  let address = stripSuffix(href);
   if (address === '') return currentPath;
   if (!address.startsWith('/')) {
     address = '/' + [...currentPath.split('/'), ...address.split('/')].filter(Boolean).join('/');
@@ -299,10 +306,15 @@ export function checkContent(dir) {
     });
     pages.set(data.path, { file, uri: context.uri, childSlugs });
 
-    const checkHtml = (html, field) => {
+    /** `shown` is the HTML as the app shows it; errors quote the links as `html` writes them. */
+    const checkHtml = (html, field, shown = html) => {
       for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field);
-      for (const href of attributeValues(html, 'a', 'href')) links.push({ href, file, field, pagePath: data.path });
+      const written = attributeValues(html, 'a', 'href');
+      attributeValues(shown, 'a', 'href').forEach((href, i) =>
+        links.push({ href, written: written[i], file, field, pagePath: data.path }),
+      );
     };
+    const checkBlockHtml = (html, field) => checkHtml(html, field, fixLocaleLinks(html));
     const walkAcf = (value, field) => {
       if (Array.isArray(value)) value.forEach((item, i) => walkAcf(item, `${field}[${i}]`));
       else if (isRecord(value)) {
@@ -331,7 +343,8 @@ export function checkContent(dir) {
             if (seen) seen.count++;
             else unknownBlocks.set(block.name, { count: 1, file, field: `${bField}.name` });
           }
-          if (typeof block.originalContent === 'string') checkHtml(block.originalContent, `${bField}.originalContent`);
+          if (typeof block.originalContent === 'string')
+            checkBlockHtml(block.originalContent, `${bField}.originalContent`);
           for (const [key, kind] of Object.entries(requiredAcf[block.name] ?? {})) {
             const value = block.acf?.[key];
             if (kind === 'list' ? !Array.isArray(value) : typeof value !== 'string') {
@@ -351,6 +364,28 @@ export function checkContent(dir) {
             }
           }
           if (block.acf !== undefined) walkAcf(block.acf, `${bField}.acf`);
+          // addresses the player and the further-information carousel open inside the app
+          const furtherInfo = block.acf?.further_info_url?.uri;
+          if (block.name === 'acf/video' && typeof furtherInfo === 'string' && furtherInfo !== '') {
+            links.push({
+              href: '/' + furtherInfo,
+              file,
+              field: `${bField}.acf.further_info_url.uri`,
+              pagePath: data.path,
+            });
+          }
+          if (block.name === 'acf/carouselend' && Array.isArray(block.acf?.carouselEnd)) {
+            block.acf.carouselEnd.forEach((item, k) => {
+              if (typeof item?.link === 'string' && !item.link.includes('http')) {
+                links.push({
+                  href: item.link,
+                  file,
+                  field: `${bField}.acf.carouselEnd[${k}].link`,
+                  pagePath: data.path,
+                });
+              }
+            });
+          }
         }
         walkBlocks(block.innerBlocks, `${bField}.innerBlocks`, isColumnEntry ? undefined : block.name);
       });
@@ -401,11 +436,14 @@ export function checkContent(dir) {
     }
   }
 
-  for (const { href, file, field, pagePath } of links) {
+  for (const { href, written = href, file, field, pagePath } of links) {
     if (hasScheme(href) || href.startsWith('#')) continue;
     const target = linkedPagePath(href, pagePath);
     if (target === null) useMedia(href, file, field);
-    else if (!pageNamed(target)) error(file, field, `link "${href}" names no page of the export`);
+    else if (!pageNamed(target)) {
+      const hint = href.startsWith('/en-ca') ? ' (only the first "/en-ca" link of a block is made an app address)' : '';
+      error(file, field, `link "${written}" names no page of the export${hint}`);
+    }
   }
 
   for (const address of appMedia) useMedia(address, '(app)', address);

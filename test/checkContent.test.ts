@@ -97,6 +97,43 @@ describe('content check', () => {
       expected: [/blocks\[3\]\.originalContent: link "\/en-ca\/no-such-page\/index\.html" names no page/],
     },
     {
+      // The app makes only the first locale-root link of a block an app address.
+      fault: 'a paragraph holds a second link written against the locale root',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
+          blocksOf(data)[3]!.originalContent =
+            '<p><a href="/en-ca/about-the-app/index.html">a</a> and <a href="/en-ca/why-eye-pressure/index.html">b</a></p>';
+        }),
+      expected: [
+        /blocks\[3\]\.originalContent: link "\/en-ca\/why-eye-pressure\/index\.html" names no page .*only the first "\/en-ca" link/,
+      ],
+      absent: [/about-the-app\/index\.html" names no page/],
+    },
+    {
+      fault: 'a further-information item opens a page that does not exist',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'a12-find-out-more'), (data) => {
+          blocksOf(data).push({
+            name: 'acf/carouselend',
+            originalContent: '',
+            acf: {
+              carouselEnd: [
+                { image: { mediaItemUrl: '/assets/images/support.png' }, title: 'Leaflet', link: '/no-such-leaflet/' },
+              ],
+            },
+          });
+        }),
+      expected: [/blocks\[\d+\]\.acf\.carouselEnd\[0\]\.link: link "\/no-such-leaflet\/" names no page/],
+    },
+    {
+      fault: 'the last video part links its further information to a page that does not exist',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'video/video-part-2/video-part-3/video-part-4'), (data) => {
+          blocksOf(data)[0]!.acf!.further_info_url = { uri: 'no-such-page/' };
+        }),
+      expected: [/blocks\[0\]\.acf\.further_info_url\.uri: link "\/no-such-page\/" names no page/],
+    },
+    {
       fault: 'a references block has lost its list',
       breakIt: (dir: string) =>
         editJson(page(dir, 'why-eye-pressure'), (data) => {
@@ -136,12 +173,16 @@ describe('content check', () => {
         ),
       expected: [/92622819\.json data\.wordpress\.options\.GlobalTranslations\.nextButton: must be a non-empty text/],
     },
-  ])('fails when $fault, naming the file and the field', ({ breakIt, expected }) => {
-    const { status, output } = check(brokenCopy(breakIt));
-    expect(status).toBe(1);
-    for (const pattern of expected) expect(output).toMatch(pattern);
-    expect(output).toMatch(/✖ .* [1-9]\d* errors/);
-  });
+  ] as { fault: string; breakIt: (dir: string) => void; expected: RegExp[]; absent?: RegExp[] }[])(
+    'fails when $fault, naming the file and the field',
+    ({ breakIt, expected, absent = [] }) => {
+      const { status, output } = check(brokenCopy(breakIt));
+      expect(status).toBe(1);
+      for (const pattern of expected) expect(output).toMatch(pattern);
+      for (const pattern of absent) expect(output).not.toMatch(pattern);
+      expect(output).toMatch(/✖ .* [1-9]\d* errors/);
+    },
+  );
 
   it('only warns about a block name without a component, since the app skips such blocks', () => {
     const dir = brokenCopy((d) =>
