@@ -233,3 +233,93 @@ test.describe('screen widths', () => {
     expect(badge.y + badge.height).toBeGreaterThan(panel.y);
   });
 });
+
+test.describe('content classes', () => {
+  /** What the classes of the fixture page come out as, at one screen width. */
+  async function looks(page: Page, width: number) {
+    await page.setViewportSize({ width, height: 900 });
+    await routeFixturePage(page, '/blocks-classes/', 'blocks/classes.json');
+    await page.goto('/blocks-classes/');
+    await expect(page.locator('#flex-center')).toHaveCount(1);
+    return page.evaluate(() => {
+      const style = (id: string) => getComputedStyle(document.getElementById(id)!);
+      const box = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+      const wrapOf = (id: string) => document.getElementById(id)!.closest('[class*="columns__Wrap"]')!;
+      const columnsLie = (id: string) => {
+        const [first, second] = [...wrapOf(id).children].map((c) => c.getBoundingClientRect());
+        return first!.top === second!.top ? 'side by side' : 'one under the other';
+      };
+      const link = (id: string) => getComputedStyle(document.querySelector(`#${id} > a`)!);
+      return {
+        small: [style('small').color, style('small').fontSize, style('small').margin],
+        white: style('white').color,
+        black: style('black').color,
+        bold: style('bold').fontWeight,
+        green: style('green').backgroundColor,
+        blue: style('blue').backgroundColor,
+        drop: [style('drop').paddingBottom, style('terms').paddingBottom],
+        hide: style('hide').opacity,
+        row: [
+          style('row').flexDirection,
+          style('row').flexWrap,
+          box('row').width === document.getElementById('row')!.parentElement!.getBoundingClientRect().width,
+        ],
+        column: [
+          style('column').flexDirection,
+          style('column').flexGrow,
+          style('column').flexShrink,
+          style('column').flexBasis,
+        ],
+        breadcrumbs: box('breadcrumbs').width,
+        blueBtn: [link('blue-btn').backgroundColor, link('blue-btn').color, link('blue-btn').margin],
+        greyBtn: link('grey-btn').margin,
+        orange: [
+          Math.round(wrapOf('orange').getBoundingClientRect().height),
+          getComputedStyle(wrapOf('orange')).backgroundColor,
+        ],
+        w: Math.round(wrapOf('w').getBoundingClientRect().height),
+        flex: columnsLie('flex'),
+        flexCenter: [
+          columnsLie('flex-center'),
+          getComputedStyle(wrapOf('flex-center')).alignItems,
+          getComputedStyle(wrapOf('flex-center')).maxHeight,
+        ],
+      };
+    });
+  }
+
+  test('each class has its effect, and forced effects win over a layout of the page’s own', async ({ page }) => {
+    const phone = await looks(page, 559);
+    expect(phone).toEqual({
+      // 0.725 of the paragraph's 16 px.
+      small: ['rgb(124, 144, 144)', '11.6px', '0px'],
+      white: 'rgb(255, 255, 255)',
+      black: 'rgb(0, 0, 0)',
+      bold: '700',
+      green: 'rgb(83, 101, 101)',
+      blue: 'rgb(113, 208, 212)',
+      drop: ['100px', '100px'],
+      hide: '0',
+      row: ['row', 'wrap', true],
+      column: ['column', '1', '1', '100%'],
+      // The picture's own width wins below the tablet size.
+      breadcrumbs: 10,
+      blueBtn: ['rgb(38, 55, 105)', 'rgb(255, 255, 255)', '8px 0px'],
+      greyBtn: '8px 0px',
+      orange: [150, 'rgba(216, 84, 13, 0.15)'],
+      w: 150,
+      flex: 'side by side',
+      flexCenter: ['one under the other', 'center', '50px'],
+    });
+  });
+
+  test('tablets get the taller orange panel, the wider breadcrumb, and side margins on the blue button from 768 px', async ({
+    page,
+  }) => {
+    const tablet = await looks(page, 560);
+    // Written "orange-bg w": the tablet height wins over the short panel's.
+    expect([tablet.orange[0], tablet.w, tablet.breadcrumbs, tablet.blueBtn[2]]).toEqual([200, 150, 40, '12px 0px']);
+    const wide = await looks(page, 768);
+    expect([wide.blueBtn[2], wide.greyBtn]).toEqual(['0px 24px', '12px 0px']);
+  });
+});
