@@ -1,4 +1,4 @@
-import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { animated, useSpring } from '@react-spring/web';
 import { useTransitionStatus } from '../platform/transitionStatus';
 
@@ -16,5 +16,6 @@ export function Fade({ style, children }: FadeProps) {
   useLayoutEffect(() => {
     void api.start({ opacity: target });
   }, [api, target]);
-  return <animated.div style={{ ...style, opacity: spring.opacity }}>{children}</animated.div>;
+  const animatedStyle = useMemo(() => ({ ...style, opacity: spring.opacity }), [style, spring.opacity]);
+  return <animated.div style={animatedStyle}>{children}</animated.div>;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { animated, useSpring } from '@react-spring/web';
 import { useTransitionStatus, type TransitionStatus } from '../platform/transitionStatus';
 
@@ -31,9 +31,14 @@ export function Fly({ style, children }: FlyProps) {
   useLayoutEffect(() => {
     void api.start({ x, opacity });
   }, [api, x, opacity]);
-  return (
-    <animated.div style={{ opacity: spring.opacity, ...style, transform: spring.x.to(flyTransform) }}>
-      {children}
-    </animated.div>
+  // One interpolation and one style record for the wrapper's life: a page's
+  // status changes then hand the wrapper the same props, and the spring keeps
+  // its observers instead of dropping and rebuilding them in the frame that
+  // creates the arriving page.
+  const transform = useMemo(() => spring.x.to(flyTransform), [spring.x]);
+  const animatedStyle = useMemo(
+    () => ({ opacity: spring.opacity, ...style, transform }),
+    [spring.opacity, style, transform],
   );
+  return <animated.div style={animatedStyle}>{children}</animated.div>;
 }

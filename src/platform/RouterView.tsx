@@ -1,5 +1,6 @@
 import {
   memo,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -76,8 +77,17 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
   const arrivedByNavigation = useRef(page.arriving).current;
   useLayoutEffect(() => {
     router.arrive(id);
-    if (arrivedByNavigation) keepFocusOnScreen(wrapper.current);
-  }, [router, id, arrivedByNavigation]);
+  }, [router, id]);
+  useEffect(() => {
+    if (!arrivedByNavigation) return;
+    // Moving focus makes the browser lay the page out at once. Asked for in
+    // the frame after the page is first drawn, it finds the layout done
+    // instead of adding a second one to the frame that creates the page.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => keepFocusOnScreen(wrapper.current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [arrivedByNavigation]);
   useInitialScroll(wrapper, page.scrollTop);
   // The same element while the status changes: only what reads the status
   // (the fade and fly wrappers) renders again, not the whole page.

@@ -98,6 +98,7 @@ export class PageRouter {
   private exitDirection: TransitionDirection | undefined;
   private transition: RunningTransition | null = null;
   private stored: StoredTransitionSettings = idleSettings;
+  private waitingPrefetches = new Set<string>();
   private transitionTimers = new Set<Timer>();
   private removals = new Map<number, Timer>();
 
@@ -184,6 +185,7 @@ export class PageRouter {
     this.clearRemovals();
     this.transition = null;
     this.stored = idleSettings;
+    this.waitingPrefetches.clear();
   }
 
   /** Loads a page and the static query results it needs. */
@@ -193,8 +195,16 @@ export class PageRouter {
     return file;
   }
 
-  /** Loads a target's page data ahead of a tap; failures are left for the tap itself. */
+  /**
+   * Loads a target's page data ahead of a tap; failures are left for the tap
+   * itself. The links of a page that arrives by Back or Next are loaded once
+   * its transition is over, so the frames of the slide are not spent on them.
+   */
   prefetch(target: string): void {
+    if (this.transition) {
+      this.waitingPrefetches.add(target);
+      return;
+    }
     if (hasScheme(target) || documentPagePath(target) !== null) return;
     const resolved = resolveAddress(target, this.snapshot.address);
     if (resolved) this.loadPage(resolved.pagePath).catch(() => undefined);
@@ -285,6 +295,9 @@ export class PageRouter {
       this.transition = null;
       // The entry state stays as recorded, like the direction.
       this.stored = { ...this.stored, target: null, exitLength: 0, exitDelay: 0 };
+      const waiting = [...this.waitingPrefetches];
+      this.waitingPrefetches.clear();
+      for (const target of waiting) this.prefetch(target);
     });
   }
 

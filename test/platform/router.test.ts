@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDataFile } from '../../src/content';
 
+const loads = vi.hoisted(() => [] as string[]);
+
 vi.mock('../../src/content/reader', () => ({
   loadGlobalTranslations: () => Promise.resolve({}),
   loadBuildId: () => Promise.resolve('test-build'),
   loadStaticQueries: () => Promise.resolve([]),
-  loadPageFile: (pagePath: string): Promise<PageDataFile> =>
-    Promise.resolve({
+  loadPageFile: (pagePath: string): Promise<PageDataFile> => {
+    loads.push(pagePath);
+    return Promise.resolve({
       componentChunkName: 'page',
       path: pagePath === '/' ? '/' : `${pagePath}/`,
       result: { pageContext: {} },
       staticQueryHashes: [],
-    } as unknown as PageDataFile),
+    } as unknown as PageDataFile);
+  },
 }));
 
 const { PageRouter } = await import('../../src/platform/router');
@@ -99,5 +103,18 @@ describe('page router timers', () => {
     expect(stored()).toMatchObject({ target: null, exitLength: 0, exitDelay: 0 });
     // the direction outlives the transition, for the fly content of later plain navigations
     expect(router.recordedDirection).toBe('next');
+  });
+
+  it('loads the links of a page brought by Next only once its transition is over, so the slide keeps its frames', async () => {
+    router.transitionTo(next('/two/'));
+    await answers();
+    loads.length = 0;
+    router.prefetch('/three/');
+    await vi.advanceTimersByTimeAsync(250);
+    expect(loads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loads).toEqual(['/three']);
+    router.prefetch('/four/');
+    expect(loads).toEqual(['/three', '/four']);
   });
 });
