@@ -226,7 +226,7 @@ const sequence = [
       h('Explain eye pressure'),
       img('eye-fluid.png', 'Clear fluid flowing from behind the iris to the drain at the edge of the eye'),
       p(
-        'The front of your eye is filled with a clear fluid. Your eye makes this fluid all the time, and it flows out through a tiny drain near the edge of the iris.',
+        'The front of your eye is filled with a clear fluid. Your eye makes this fluid all the time, and it flows out through a tiny drain in the corner where the iris meets the clear front of the eye.',
       ),
       p(
         'The fluid keeps the eye in shape. The balance between fluid in and fluid out sets the pressure inside your eye.',
