@@ -13,7 +13,7 @@ const siteBase = process.env.VITE_CMS_SITE_BASE || 'https://content.tarnwell.exa
 const staticQueryHash = '92622819';
 
 /** Block names the app shows (its block table). */
-const knownBlocks = new Set([
+export const knownBlocks = new Set([
   'core/columns',
   'core/group',
   'core/image',

@@ -197,6 +197,14 @@ describe('content check', () => {
     expect(status).toBe(0);
   });
 
+  // A block the app shows must never be reported as one it drops, and the reverse.
+  it('knows exactly the block names that the app has a component for', async () => {
+    const { blockComponents } = await import('../src/components/blockComponents');
+    // @ts-expect-error plain script without type declarations
+    const { knownBlocks } = (await import('../scripts/check-content.mjs')) as { knownBlocks: Set<string> };
+    expect([...knownBlocks].sort()).toEqual(Object.keys(blockComponents).sort());
+  });
+
   it('fails for a folder that does not exist', () => {
     const { status, output } = check(path.join(temp, 'nothing-here'));
     expect(status).toBe(1);
