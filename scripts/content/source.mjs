@@ -751,7 +751,7 @@ const sequence = [
       p(
         'Treatment only works if you keep it up. If anything makes it hard, such as cost, side effects or remembering, tell your doctor. They can help.',
       ),
-      refs('lichter2001', 'newmancasey2015'),
+      refs('lichter2001', 'newmancasey2015', 'friedman2008'),
     ],
   },
   {
