@@ -866,9 +866,13 @@ const sequence = [
         'the type of device and its system',
       ]),
       p(
-        'The counts never include your name or contact details, your location, or what you rub or tap in the demonstrations.',
+        'The counts never include your name or contact details or your location. From the rubbing pictures they note only which eye you rubbed and for how long, never where.',
       ),
-      list(['no name or contact details', 'no location', 'nothing you rub or tap in the demonstrations']),
+      list([
+        'no name or contact details',
+        'no location',
+        'from the rubbing pictures: which eye and how long, never where',
+      ]),
       p(
         'On iPhone and iPad the app asks your permission first, and sends nothing unless you allow it. You can change your answer at any time in Settings, under Privacy and then Tracking.',
       ),
