@@ -5,21 +5,24 @@
 import { capacitorContainer } from './capacitorContainer';
 import type { NativeContainer } from './container';
 import type { AnalyticsEvent } from './events';
-import { createServices, type Services, type TrackingInfo } from './services';
+import { afterNextFrameDrawn, createServices, type Services, type TrackingInfo } from './services';
 
 export type { AnalyticsEvent, ClickEvent } from './events';
 export { clickEvent } from './events';
 export type { CordovaBridge, NativeContainer, Tracker } from './container';
 export type { Services, TrackingInfo } from './services';
 
-let services: Services = createServices(capacitorContainer);
+// The page view waits for its page to be drawn (initAnalytics is called as the page is created).
+const appOptions = { afterPageDrawn: () => afterNextFrameDrawn() };
+
+let services: Services = createServices(capacitorContainer, appOptions);
 
 /**
  * Puts another container in the real one's place (the desktop simulator);
  * must happen before the first native call of the start.
  */
 export function installNativeContainer(container: NativeContainer): void {
-  services = createServices(container);
+  services = createServices(container, appOptions);
 }
 
 /** True when the app really runs inside the native container (the simulator then stays out of the way). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeContainer, type FakeContainerOptions } from './fakeContainer';
 import type { AnalyticsEvent } from './events';
 import { clickEvent } from './events';
-import { createServices, permissionGranted, permissionUndetermined } from './services';
+import { afterNextFrameDrawn, createServices, permissionGranted, permissionUndetermined } from './services';
 
 const propertyId = 'UA-123456789-1';
 
@@ -287,6 +287,45 @@ describe('initAnalytics', () => {
     fake.answerInfo({ trackingPermission: 3 });
     await flush();
     expect(fake.trackerCalls[1]).toEqual({ op: 'event', args: ['PageView', '/about-the-app/', undefined, undefined] });
+  });
+});
+
+describe('the page view waits for its page to be drawn', () => {
+  it('makes no native or tracker call until the page is drawn, and reports the address it was called with', async () => {
+    let drawn!: () => void;
+    let address = '/about-the-app/';
+    const fake = createFakeContainer(answering('ios', { trackingPermission: 3 }));
+    const services = createServices(fake.container, {
+      propertyId,
+      log: vi.fn(),
+      pageAddress: () => address as `/${string}`,
+      afterPageDrawn: () => new Promise<void>((resolve) => (drawn = resolve)),
+    });
+    const done = services.initAnalytics();
+    address = '/about-the-app-2/';
+    await flush();
+    expect(fake.nativeCalls()).toEqual([]);
+    expect(fake.trackerCalls).toEqual([]);
+    drawn();
+    await done;
+    await flush();
+    expect(fake.trackerCalls).toEqual([
+      { op: 'start', args: [propertyId, 5] },
+      { op: 'event', args: ['PageView', '/about-the-app/', undefined, undefined] },
+    ]);
+  });
+
+  it('settles in the task after the next frame, not inside the frame callbacks', async () => {
+    let settled = false;
+    void afterNextFrameDrawn().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    vi.advanceTimersToNextFrame();
+    await flush();
+    expect(settled).toBe(false);
+    // the fake clock runs a 0 ms timer one millisecond on
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });
 

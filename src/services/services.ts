@@ -66,6 +66,28 @@ export interface ServicesOptions {
   log?: (...parts: unknown[]) => void;
   /** The address a page view reports. */
   pageAddress?: () => `/${string}`;
+  /**
+   * Settles once the page that called `initAnalytics` has been drawn; the
+   * tracker start and the page view wait for it. Without it they go at once.
+   */
+  afterPageDrawn?: () => Promise<void>;
+}
+
+/**
+ * Settles after the browser has drawn its next frame. A page template calls
+ * `initAnalytics` as its page is created, in the same task that builds the
+ * page; waiting keeps the native calls out of that frame and sends the page
+ * view once the page is on screen. Where there are no frames, at once.
+ */
+export function afterNextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    // Frame callbacks run before the frame is drawn; the task after it runs once it has been.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }
 
 /** The native bridge, the status bar, the tracking gate and the tracker over one container. */
@@ -73,6 +95,7 @@ export function createServices(container: NativeContainer, options: ServicesOpti
   const propertyId = options.propertyId ?? analyticsPropertyId;
   const log = options.log ?? ((...parts: unknown[]) => console.log(...parts));
   const pageAddress = options.pageAddress ?? currentPageAddress;
+  const afterPageDrawn = options.afterPageDrawn;
   let startRequested = false;
 
   function execNative(service: string, action: string): Promise<unknown> {
@@ -139,6 +162,7 @@ export function createServices(container: NativeContainer, options: ServicesOpti
     // Read now: the gate may answer after the user has already moved on, and
     // the view belongs to the page that asked.
     const action = pageAddress();
+    if (afterPageDrawn) await afterPageDrawn();
     try {
       if (!(await isTrackingAllowed())) return;
       log('GA Initialising', analyticsDebug);
