@@ -109,12 +109,11 @@ const hasScheme = (target) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(target);
 const stripSuffix = (address) => address.replace(/[?#].*$/, '');
 
 /**
- * The app turns only the first link of a block's HTML that is written
- * against the content server's locale root into one of its own addresses;
- * any later one, and every one in a custom field, stays as written and
- * leads nowhere.
+ * The app turns every link of a block's HTML that is written against the
+ * content server's locale root into one of its own addresses; one in a custom
+ * field stays as written and leads nowhere.
  */
-const fixLocaleLinks = (html) => html.replace('href="/en-ca', 'href="');
+const fixLocaleLinks = (html) => html.split('href="/en-ca').join('href="');
 
 /** The page path ("/x/" or "/") that an in-app address names, or null for a media or outside address. */
 export function linkedPagePath(href, currentPath) {
@@ -441,7 +440,7 @@ export function checkContent(dir) {
     const target = linkedPagePath(href, pagePath);
     if (target === null) useMedia(href, file, field);
     else if (!pageNamed(target)) {
-      const hint = href.startsWith('/en-ca') ? ' (only the first "/en-ca" link of a block is made an app address)' : '';
+      const hint = href.startsWith('/en-ca') ? ' ("/en-ca" links are made app addresses only in block HTML)' : '';
       error(file, field, `link "${written}" names no page of the export${hint}`);
     }
   }

@@ -97,17 +97,15 @@ describe('content check', () => {
       expected: [/blocks\[3\]\.originalContent: link "\/en-ca\/no-such-page\/index\.html" names no page/],
     },
     {
-      // The app makes only the first locale-root link of a block an app address.
-      fault: 'a paragraph holds a second link written against the locale root',
+      // Every locale-root link of a block becomes an app address, so a later one is checked like the first.
+      fault: 'a paragraph holds a second locale-root link to a page that does not exist',
       breakIt: (dir: string) =>
         editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
           blocksOf(data)[3]!.originalContent =
-            '<p><a href="/en-ca/about-the-app/index.html">a</a> and <a href="/en-ca/why-eye-pressure/index.html">b</a></p>';
+            '<p><a href="/en-ca/why-eye-pressure/index.html">a</a> and <a href="/en-ca/no-such-page/index.html">b</a></p>';
         }),
-      expected: [
-        /blocks\[3\]\.originalContent: link "\/en-ca\/why-eye-pressure\/index\.html" names no page .*only the first "\/en-ca" link/,
-      ],
-      absent: [/about-the-app\/index\.html" names no page/],
+      expected: [/blocks\[3\]\.originalContent: link "\/en-ca\/no-such-page\/index\.html" names no page/],
+      absent: [/why-eye-pressure\/index\.html" names no page/],
     },
     {
       fault: 'a further-information item opens a page that does not exist',
