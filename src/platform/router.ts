@@ -207,7 +207,11 @@ export class PageRouter {
     }
     if (hasScheme(target) || documentPagePath(target) !== null) return;
     const resolved = resolveAddress(target, this.snapshot.address);
-    if (resolved) this.loadPage(resolved.pagePath).catch(() => undefined);
+    if (!resolved) return;
+    this.loadPage(resolved.pagePath).catch(() => undefined);
+    // The build check is part of every navigation; read once, ahead of the first
+    // tap, it no longer holds back the first page that Next brings.
+    void this.sameBuild();
   }
 
   private sameBuild(): Promise<boolean> {

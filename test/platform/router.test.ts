@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDataFile } from '../../src/content';
 
 const loads = vi.hoisted(() => [] as string[]);
+const buildReads = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('../../src/content/reader', () => ({
   loadGlobalTranslations: () => Promise.resolve({}),
-  loadBuildId: () => Promise.resolve('test-build'),
+  loadBuildId: () => {
+    buildReads.count++;
+    return Promise.resolve('test-build');
+  },
   loadStaticQueries: () => Promise.resolve([]),
   loadPageFile: (pagePath: string): Promise<PageDataFile> => {
     loads.push(pagePath);
@@ -116,5 +120,15 @@ describe('page router timers', () => {
     expect(loads).toEqual(['/three']);
     router.prefetch('/four/');
     expect(loads).toEqual(['/three', '/four']);
+  });
+
+  it('reads the build identifier with the first prefetch, so the first Next does not wait for it', async () => {
+    const before = buildReads.count;
+    router.prefetch('/two/');
+    expect(buildReads.count).toBe(before + 1);
+    router.transitionTo(next('/two/'));
+    await answers();
+    expect(paths()).toEqual(['/one/', '/two/']);
+    expect(buildReads.count).toBe(before + 1);
   });
 });
