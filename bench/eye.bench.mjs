@@ -49,8 +49,12 @@ const round = (n) => Math.round(n * 1000) / 1000;
 
 // Runs in the page: one touch stroke of `count` moves over the left eye,
 // after a stroke over the right eye so that the combined field has cells to
-// paint. Positions walk the field so most moves darken a cell.
+// paint. Positions walk the field so most moves darken a cell. Each frame
+// takes one app move and then one step of the drawing alone (set up by
+// `prepareDrawing`), each timed on its own, so the two share their 1,000
+// frames instead of waiting for 1,000 each.
 async function measureMoves(count) {
+  const drawStep = window.__benchDrawStep;
   const find = (prefix) => document.querySelector(`canvas[aria-label^="${prefix}"]`);
   const left = find('Visual field of the left eye');
   const right = find('Visual field of the right eye');
@@ -78,6 +82,7 @@ async function measureMoves(count) {
   await nextFrame();
 
   const times = [];
+  const drawing = [];
   send(left, 'touchstart', 75, 75);
   for (let i = 0; i < count; i++) {
     const [x, y] = point(i);
@@ -86,13 +91,15 @@ async function measureMoves(count) {
     send(left, 'touchmove', x, y);
     await Promise.resolve();
     times.push(performance.now() - start);
+    drawing.push(drawStep(i));
   }
   send(left, 'touchend', 75, 75);
-  return { times, crossOriginIsolated: self.crossOriginIsolated };
+  return { times, drawing, crossOriginIsolated: self.crossOriginIsolated };
 }
 
-// Runs in the page: the same drawing per move with no app around it.
-async function measureDrawing({ count, ratio, modules }) {
+// Runs in the page: the same drawing per move with no app around it, as a
+// step that draws once and returns how long it took.
+async function prepareDrawing({ ratio, modules }) {
   const field = await import(modules.field);
   const drawing = await import(modules.drawing);
   const load = (url) =>
@@ -113,17 +120,14 @@ async function measureDrawing({ count, ratio, modules }) {
     document.body.append(canvas);
     return drawing.sizeCanvas(canvas, side, ratio);
   };
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const eye = onScreen(0);
   const combined = onScreen(side);
   drawing.drawPicture(combined, combinedPicture, side);
   let leftMap = Array.from({ length: 22 }, () => new Array(25).fill(0));
   const rightMap = Array.from({ length: 22 }, () => new Array(25).fill(1));
   const cell = field.cellSize(side);
-  const times = [];
-  for (let i = 0; i < count; i++) {
+  window.__benchDrawStep = (i) => {
     const at = field.cellAt(((i * 6) % side) + 1, ((Math.floor((i * 6) / side) * 7) % side) + 1, cell);
-    await nextFrame();
     const start = performance.now();
     leftMap = field.rubCell(leftMap, at, field.LEFT_EYE_MASK, 1);
     drawing.redrawEye(eye, {
@@ -145,9 +149,8 @@ async function measureDrawing({ count, ratio, modules }) {
       cell,
       drawing.canvasScale(combined.canvas, side),
     );
-    times.push(performance.now() - start);
-  }
-  return times;
+    return performance.now() - start;
+  };
 }
 
 async function run(browser, baseURL, rate) {
@@ -192,23 +195,29 @@ async function run(browser, baseURL, rate) {
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const moves = await page.evaluate(measureMoves, MOVES);
-  const drawingTimes = await page.evaluate(measureDrawing, {
-    count: MOVES,
+  await page.evaluate(prepareDrawing, {
     ratio: PIXEL_RATIO,
     modules: { field: '/__bench-eye/eyeField.js', drawing: '/__bench-eye/eyeDrawing.js' },
   });
+  const moves = await page.evaluate(measureMoves, MOVES);
   await context.close();
-  return { moves: moves.times, drawing: drawingTimes, isolated: moves.crossOriginIsolated };
+  return { moves: moves.times, drawing: moves.drawing, isolated: moves.crossOriginIsolated };
 }
 
+// The two speeds run side by side, each in a browser context of its own and so
+// in a renderer process of its own, whose main thread alone is slowed down.
+// Each move still waits for a frame of its own, as a finger's moves arrive
+// (moves that share a frame come out cheaper, since drawing into a canvas
+// that was just shown costs more); only the two runs' frames overlap.
 export default async function ({ browser, baseURL }) {
   const figures = {};
-  for (const [rate, suffix] of [
+  const speeds = [
     [1, ''],
     [4, '4xCpu'],
-  ]) {
-    const { moves, drawing, isolated } = await run(browser, baseURL, rate);
+  ];
+  const runs = await Promise.all(speeds.map(([rate]) => run(browser, baseURL, rate)));
+  for (const [i, [, suffix]] of speeds.entries()) {
+    const { moves, drawing, isolated } = runs[i];
     figures[`eyeTouchMoveMedianMs${suffix}`] = round(median(moves));
     figures[`eyeTouchMoveP95Ms${suffix}`] = round(percentile(moves, 95));
     figures[`eyeDrawOnlyMedianMs${suffix}`] = round(median(drawing));
