@@ -69,6 +69,11 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+// A test may end while a picture is still on its way; its route handler must not fail the test then.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test.describe('street video', () => {
   test('plays by itself, muted and inline, over the street poster, and stays on its last frame', async ({ page }) => {
     // The test's own film, red then blue, so the first and last frames and the (green) poster can be told apart.
@@ -218,6 +223,50 @@ test.describe('screen widths', () => {
     });
   }
 
+  for (const { width, logo } of [
+    { width: 559, logo: [40, 60] },
+    { width: 560, logo: [60, 80] },
+  ]) {
+    test(`${width} px wide: the media-text logo is ${logo.join(' × ')} px to the right of its text; tabs and note sit at their section's foot`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await routeFixturePage(page, '/blocks-showcase/', 'blocks/showcase.json');
+      await page.goto('/blocks-showcase/');
+      await expect(page.locator('.mediaText__Logo img')).toHaveCount(1);
+      const placed = await page.evaluate(() => {
+        const rect = (e: Element) => e.getBoundingClientRect();
+        const logo = document.querySelector('.mediaText__Logo img')!;
+        const text = document.querySelector('.mediaText__Logo p')!;
+        const [first, second] = [...document.querySelectorAll('.pagination__PaginationContainer > span')].map(rect);
+        const tabs = document.querySelector<HTMLElement>('.pagination__PaginationContainer')!;
+        const note = document.querySelector<HTMLElement>('.noteBlock__NoteBlockContainer')!;
+        const foot = (e: HTMLElement) => Math.round(rect(e.offsetParent!).bottom - rect(e).bottom);
+        const frame = rect(tabs.offsetParent!);
+        return {
+          // Rounded: the blocks may still be sliding in, and a moving box measures a hair off.
+          logo: [rect(logo).width, rect(logo).height].map(Math.round),
+          logoRightOfText: rect(logo).left >= rect(text).right,
+          textMargin: getComputedStyle(text).margin,
+          tab: [first!.width, first!.height, second!.width, second!.height].map((v) => Math.round(v * 10) / 10),
+          gap: Math.round((second!.left - first!.right) * 10) / 10,
+          centred: Math.abs((first!.left + second!.right) / 2 - (frame.left + frame.right) / 2) < 1,
+          feet: [foot(tabs), foot(note)],
+        };
+      });
+      // Tabs 0.8em square and 0.1em apart in 16 px text.
+      expect(placed).toEqual({
+        logo,
+        logoRightOfText: true,
+        textMargin: '0px',
+        tab: [12.8, 12.8, 12.8, 12.8],
+        gap: 1.6,
+        centred: true,
+        feet: [10, 25],
+      });
+    });
+  }
+
   test('the advice badge stands astride the top edge of its panel and is left out of the spoken page', async ({
     page,
   }) => {
@@ -270,7 +319,8 @@ test.describe('content classes', () => {
           style('column').flexShrink,
           style('column').flexBasis,
         ],
-        breadcrumbs: box('breadcrumbs').width,
+        // Rounded, as the blocks may still be sliding in.
+        breadcrumbs: Math.round(box('breadcrumbs').width),
         blueBtn: [link('blue-btn').backgroundColor, link('blue-btn').color, link('blue-btn').margin],
         greyBtn: link('grey-btn').margin,
         orange: [
