@@ -160,15 +160,20 @@ export function rubCell(map: EyeGrid, cell: Cell, mask: EyeMask, increment: numb
  * eye has lost.
  */
 export function combineEyeMaps(left: EyeGrid, right: EyeGrid, rows: number, columns: number): EyeGrid {
-  return Array.from({ length: rows }, (_, r) => {
+  // Plain loops: this runs on every stroke move, and builds nothing but the grid.
+  const combined: EyeGrid = [];
+  for (let r = 0; r < rows; r++) {
     const leftRow = left[r];
     const rightRow = right[r];
-    return Array.from({ length: columns }, (_, k) => {
+    const row: number[] = [];
+    for (let k = 0; k < columns; k++) {
       const a = leftRow?.[k] ?? 0;
       const b = rightRow?.[k] ?? 0;
-      return a !== 0 && b !== 0 ? a + b : 0;
-    });
-  });
+      row.push(a !== 0 && b !== 0 ? a + b : 0);
+    }
+    combined.push(row);
+  }
+  return combined;
 }
 
 export const FULL_EYE_SIDE = 150;
