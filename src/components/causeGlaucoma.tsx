@@ -27,12 +27,14 @@ export function CauseGlaucoma({ acf, attributes }: BlockProps) {
   const items = acf?.causes_block ?? [];
   return (
     <AnimatedSection type="fly">
-      <div className={styles.Group}>
+      {/* A screen reader tells how many causes there are, as the icons show it at a glance. */}
+      <div className={styles.Group} role="list">
         {items.map((item, index) => {
           const { fontWeight, opacity } = causeItemLook(classText, index);
           return (
             <div
               key={index}
+              role="listitem"
               className={classText ? `${styles.TeamMember} ${classText}` : styles.TeamMember}
               style={{ opacity }}
             >

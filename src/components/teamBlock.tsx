@@ -8,9 +8,9 @@ export function TeamBlock({ acf }: BlockProps) {
   const members = acf?.team_member ?? [];
   return (
     <AnimatedSection type="fly">
-      <div className={styles.Group}>
+      <div className={styles.Group} role="list">
         {members.map((member, index) => (
-          <div key={index} className={styles.TeamMember}>
+          <div key={index} className={styles.TeamMember} role="listitem">
             <img className={styles.Image} src={mediaUrl(member.image) || undefined} alt="s" />{' '}
             <span className={styles.Name}>{member.name}</span>
           </div>

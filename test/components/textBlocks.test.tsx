@@ -264,6 +264,40 @@ describe('causeGlaucoma class rules', () => {
   });
 });
 
+describe('icon lists read as lists', () => {
+  it.each([
+    [
+      'causeGlaucoma',
+      () => (
+        <CauseGlaucoma
+          {...block({ acf: { causes_block: [1, 2, 3].map((n) => ({ text: `<p>cause ${n}</p>`, icon: null })) } })}
+        />
+      ),
+      3,
+    ],
+    [
+      'teamBlock',
+      () => (
+        <TeamBlock
+          {...block({
+            acf: {
+              team_member: [
+                { name: 'Ada', image: null },
+                { name: 'Ben', image: null },
+              ],
+            },
+          })}
+        />
+      ),
+      2,
+    ],
+  ])('%s tells a screen reader how many entries it holds', (_name, view, count) => {
+    render(view());
+    expect(screen.getByRole('list').children).toHaveLength(count);
+    expect(screen.getAllByRole('listitem')).toHaveLength(count);
+  });
+});
+
 describe('colour rules', () => {
   it.each([
     ['page1', ['#D8540D', '#DEB6A1']],
