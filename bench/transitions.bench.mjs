@@ -1,6 +1,7 @@
 // How smoothly a Next transition runs on a slow phone: the share of the
 // frames expected in the 250 ms after the tap that the page actually drew,
-// and the long animation frames (over 50 ms) in that time, at 4x CPU slowdown.
+// the long animation frames (over 50 ms) in that time and the longest of them,
+// and how long after the tap the arriving page is created, at 4x CPU slowdown.
 
 const runs = 7;
 const windowMs = 250;
@@ -18,7 +19,11 @@ const median = (values) => {
 function probe() {
   const frames = [];
   const longFrames = [];
-  window.__transitionProbe = { frames, longFrames, tapAt: null };
+  window.__transitionProbe = { frames, longFrames, tapAt: null, createdAt: null };
+  new MutationObserver(() => {
+    if (document.querySelectorAll('[data-page-path]').length > 1)
+      window.__transitionProbe.createdAt ??= performance.now();
+  }).observe(document, { childList: true, subtree: true });
   const tick = (time) => {
     frames.push(time);
     requestAnimationFrame(tick);
@@ -55,11 +60,14 @@ async function oneRun(browser, baseURL) {
   await page.waitForTimeout(1000);
   const result = await page.evaluate(
     ({ windowMs }) => {
-      const { frames, longFrames, tapAt, noLongFrames } = window.__transitionProbe;
+      const { frames, longFrames, tapAt, createdAt, noLongFrames } = window.__transitionProbe;
       const end = tapAt + windowMs;
+      const long = longFrames.filter((f) => f.start < end && f.start + f.duration > tapAt);
       return {
         frames: frames.filter((time) => time > tapAt && time <= end).length,
-        longFrames: longFrames.filter((f) => f.start < end && f.start + f.duration > tapAt).length,
+        longFrames: long.length,
+        longestFrame: Math.max(0, ...long.map((f) => f.duration)),
+        createdAfter: createdAt === null ? -1 : createdAt - tapAt,
         noLongFrames: !!noLongFrames,
         pages: document.querySelectorAll('[data-page-path]').length,
         arrived: location.pathname,
@@ -80,5 +88,9 @@ export default async function ({ browser, baseURL }) {
     transitionFrameShare4xCpu: Math.round(Math.min(1, median(results.map((r) => r.frames)) / expected) * 1000) / 1000,
   };
   figures.transitionLongAnimationFrames4xCpu = results[0].noLongFrames ? -1 : median(results.map((r) => r.longFrames));
+  figures.transitionLongestFrameMs4xCpu = results[0].noLongFrames
+    ? -1
+    : Math.round(median(results.map((r) => r.longestFrame)));
+  figures.transitionPageCreatedMs4xCpu = Math.round(median(results.map((r) => r.createdAfter)));
   return figures;
 }
