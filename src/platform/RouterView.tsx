@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -63,9 +64,11 @@ interface PageInstanceProps {
   page: ShownPage;
   template: RouterViewProps['template'];
   leaving: boolean;
+  /** No other page is on screen. */
+  alone: boolean;
 }
 
-const PageInstance = memo(function PageInstance({ page, template: Template, leaving }: PageInstanceProps) {
+const PageInstance = memo(function PageInstance({ page, template: Template, leaving, alone }: PageInstanceProps) {
   const wrapper = useRef<HTMLDivElement>(null);
   const router = getRouter();
   const { id } = page;
@@ -74,20 +77,35 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
     return () => router.attach(id, null);
   }, [router, id]);
   // The arrival switch runs before the browser draws the new page.
-  const arrivedByNavigation = useRef(page.arriving).current;
   useLayoutEffect(() => {
     router.arrive(id);
   }, [router, id]);
+  const focusPending = useRef(page.arriving);
+  const moveFocus = useCallback(() => {
+    if (!focusPending.current) return;
+    focusPending.current = false;
+    keepFocusOnScreen(wrapper.current);
+  }, []);
+  // Moving focus makes the browser lay the page out at once. Done as soon as
+  // the page has first been drawn, it finds the layout made instead of adding
+  // a second one to the frame that creates the page...
   useEffect(() => {
-    if (!arrivedByNavigation) return;
-    // Moving focus makes the browser lay the page out at once. Asked for in
-    // the frame after the page is first drawn, it finds the layout done
-    // instead of adding a second one to the frame that creates the page.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => keepFocusOnScreen(wrapper.current));
+    if (!focusPending.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(moveFocus, 0);
     });
-    return () => cancelAnimationFrame(frame);
-  }, [arrivedByNavigation]);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [moveFocus]);
+  // ...and at the latest when the page it replaces is gone.
+  const sharedScreen = useRef(!alone);
+  if (!alone) sharedScreen.current = true;
+  useLayoutEffect(() => {
+    if (alone && sharedScreen.current) moveFocus();
+  }, [alone, moveFocus]);
   useInitialScroll(wrapper, page.scrollTop);
   // The same element while the status changes: only what reads the status
   // (the fade and fly wrappers) renders again, not the whole page.
@@ -115,7 +133,13 @@ export function RouterView({ template }: RouterViewProps) {
   return (
     <div className={styles.Container}>
       {pages.map((page, index) => (
-        <PageInstance key={page.id} page={page} template={template} leaving={index < pages.length - 1} />
+        <PageInstance
+          key={page.id}
+          page={page}
+          template={template}
+          leaving={index < pages.length - 1}
+          alone={pages.length === 1}
+        />
       ))}
     </div>
   );
