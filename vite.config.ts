@@ -3,9 +3,11 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cssModuleName } from './build/cssModuleName.ts';
-import { listPagePaths, readBuildId } from './build/pages.ts';
+import { listPages, readBuildId } from './build/pages.ts';
 
 const contentDir = path.resolve(import.meta.dirname, 'static');
+/** The home page's file, which the root document preloads. */
+const homePageFile = '/page-data/index/page-data.json';
 
 /**
  * Every page has a document at its path + "index.html" that starts the app
@@ -33,12 +35,13 @@ function pageDocuments(): Plugin {
     closeBundle() {
       const root = path.join(outDir, 'index.html');
       if (!fs.existsSync(root)) return;
-      const html = fs.readFileSync(root);
-      for (const page of listPagePaths(contentDir)) {
-        if (page === '/') continue;
-        const target = path.join(outDir, page, 'index.html');
+      const html = fs.readFileSync(root, 'utf8');
+      for (const page of listPages(contentDir)) {
+        if (page.path === '/') continue;
+        const target = path.join(outDir, page.path, 'index.html');
         fs.mkdirSync(path.dirname(target), { recursive: true });
-        fs.writeFileSync(target, html);
+        // Each document asks early for its own page's file, as the root document does for the home page.
+        fs.writeFileSync(target, html.replace(homePageFile, page.file));
       }
     },
   };

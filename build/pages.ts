@@ -1,10 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Every page path of the content export, read from its page-data files. */
-export function listPagePaths(contentDir: string): string[] {
+export interface ExportedPage {
+  /** The page path written in the file ("/video/video-part-2/"). */
+  path: string;
+  /** The file's address from the site root ("/page-data/video/video-part-2/page-data.json"). */
+  file: string;
+}
+
+/** Every page of the content export, read from its page-data files. */
+export function listPages(contentDir: string): ExportedPage[] {
   const root = path.join(contentDir, 'page-data');
-  const paths: string[] = [];
+  const pages: ExportedPage[] = [];
   const walk = (dir: string) => {
     if (!fs.existsSync(dir)) return;
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -13,7 +20,8 @@ export function listPagePaths(contentDir: string): string[] {
       else if (entry.name === 'page-data.json') {
         try {
           const file = JSON.parse(fs.readFileSync(full, 'utf8')) as { path?: unknown };
-          if (typeof file.path === 'string') paths.push(file.path);
+          const address = '/' + path.relative(contentDir, full).split(path.sep).join('/');
+          if (typeof file.path === 'string') pages.push({ path: file.path, file: address });
         } catch {
           // an unreadable page is the content check's concern, not the build's
         }
@@ -21,7 +29,7 @@ export function listPagePaths(contentDir: string): string[] {
     }
   };
   walk(root);
-  return paths.sort();
+  return pages.sort((a, b) => a.path.localeCompare(b.path));
 }
 
 /** The build identifier that the export's app-data.json carries. */

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Request } from '@playwright/test';
-import { listPagePaths } from '../build/pages';
+import { listPages } from '../build/pages';
 import { normaliseMenuUrl } from '../src/content/addressing';
 import type { PageDataFile } from '../src/content/types';
 
 const contentDir = path.resolve(import.meta.dirname, '..', 'static');
-const pagePaths = listPagePaths(contentDir);
+const pagePaths = listPages(contentDir).map((page) => page.path);
 const isMedia = (url: string) => /^\/(assets|images|static)\//.test(new URL(url).pathname);
 
 test('the bundled export holds all 57 pages', () => {

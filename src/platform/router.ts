@@ -143,7 +143,8 @@ export class PageRouter {
   async start(): Promise<void> {
     window.history.scrollRestoration = 'manual';
     window.addEventListener('popstate', this.onPopState);
-    setGlobalTranslations(await loadGlobalTranslations());
+    // The interface texts and the start page are fetched side by side; the page shows after both.
+    const texts = loadGlobalTranslations();
     let address = currentAddress();
     const documentPath = documentPagePath(address);
     if (documentPath !== null) {
@@ -153,10 +154,13 @@ export class PageRouter {
     this.entryKey = entryKeyOf(window.history.state) ?? newEntryKey();
     window.history.replaceState({ key: this.entryKey }, '');
     const resolved = resolveAddress(address, '/');
-    if (!resolved) return;
+    const page = resolved ? this.loadPage(resolved.pagePath) : null;
+    page?.catch(() => undefined);
+    setGlobalTranslations(await texts);
+    if (!page) return;
     let file: PageDataFile;
     try {
-      file = await this.loadPage(resolved.pagePath);
+      file = await page;
     } catch {
       return; // no loadable page at the start address: nothing is shown, the address stays as it was
     }
