@@ -411,8 +411,8 @@ test.describe('page instances, focus and scrolling', () => {
     expect(await marked()).toBe(true);
 
     await footerLink(page, two, 'Next').click();
-    await expect(page.locator('[data-page-path]')).toHaveCount(1);
     await expect(pageWrapper(page, three)).toHaveCount(1);
+    await expect(page.locator('[data-page-path]')).toHaveCount(1);
     await page.waitForTimeout(300); // the transition is over
     await page.goBack();
     await expect(page.locator('[data-page-path]')).toHaveCount(1);
@@ -426,11 +426,12 @@ test.describe('page instances, focus and scrolling', () => {
     await page.goto(two);
     await footerLink(page, two, 'Next').focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('[data-page-path]')).toHaveCount(1);
+    // Wait for the arriving page first: before the transition starts, the leaving page alone is one page too.
     await expect(pageWrapper(page, three)).toHaveCount(1);
+    await expect(page.locator('[data-page-path]')).toHaveCount(1);
     const focusedPage = () =>
       page.evaluate(() => document.activeElement?.closest('[data-page-path]')?.getAttribute('data-page-path'));
-    expect(await focusedPage()).toBe(three);
+    await expect.poll(focusedPage).toBe(three);
     await page.keyboard.press('Tab');
     expect(await focusedPage()).toBe(three);
   });
@@ -440,8 +441,8 @@ test.describe('page instances, focus and scrolling', () => {
     const main = (path: string) => pageWrapper(page, path).locator('main');
     await main(one).evaluate((el) => (el.scrollTop = 400));
     await footerLink(page, one, 'Next').click();
-    await expect(page.locator('[data-page-path]')).toHaveCount(1);
     await expect(pageWrapper(page, two)).toHaveCount(1);
+    await expect(page.locator('[data-page-path]')).toHaveCount(1);
     expect(await main(two).evaluate((el) => el.scrollTop)).toBe(0);
     await page.waitForTimeout(300); // the transition is over
     await page.goBack();
