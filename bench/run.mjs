@@ -86,7 +86,10 @@ const figures = {
   firstPageMs4xCpu: round(await firstPageTimes(4)),
 };
 
-for (const file of fs.readdirSync(import.meta.dirname).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+for (const file of fs
+  .readdirSync(import.meta.dirname)
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .sort()) {
   try {
     const module = await import(path.join(import.meta.dirname, file));
     Object.assign(figures, await module.default({ browser, baseURL }));

@@ -51,14 +51,17 @@ interface Box {
 }
 
 function measure(page: Page, id: string): Promise<Box> {
-  return page.locator(`[data-case="${id}"] > *`).first().evaluate((element) => {
-    const style = getComputedStyle(element);
-    return {
-      width: element.getBoundingClientRect().width,
-      marginLeft: parseFloat(style.marginLeft),
-      marginRight: parseFloat(style.marginRight),
-    };
-  });
+  return page
+    .locator(`[data-case="${id}"] > *`)
+    .first()
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        width: element.getBoundingClientRect().width,
+        marginLeft: parseFloat(style.marginLeft),
+        marginRight: parseFloat(style.marginRight),
+      };
+    });
 }
 
 const container = 400;

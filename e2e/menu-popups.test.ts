@@ -19,8 +19,7 @@ async function events(page: Page): Promise<Event[]> {
 }
 
 /** The events of a category that reached the tracker, in order. */
-const eventsOf = (page: Page, category: string) => async () =>
-  (await events(page)).filter(([c]) => c === category);
+const eventsOf = (page: Page, category: string) => async () => (await events(page)).filter(([c]) => c === category);
 
 function shownPage(page: Page, path: string): Locator {
   return page.locator(`[data-page-path="${path}"]`);
@@ -135,7 +134,9 @@ test.describe('navigation menu', () => {
     }
   });
 
-  test('keeps the accordion open or closed as it was left when the menu is closed and opened again', async ({ page }) => {
+  test('keeps the accordion open or closed as it was left when the menu is closed and opened again', async ({
+    page,
+  }) => {
     await page.goto('/tell-me-about-glaucoma/');
     const scope = shownPage(page, '/tell-me-about-glaucoma/');
     const menu = await openMenu(scope);
@@ -178,7 +179,10 @@ test.describe('navigation menu', () => {
     await expect(cards.nth(1)).toHaveCSS('border-left-color', 'rgb(216, 84, 13)');
     await expect(cards.nth(2)).toHaveCSS('border-left-color', 'rgb(66, 93, 168)');
     await expect(cards.nth(3)).toHaveCSS('border-left-color', 'rgb(168, 190, 190)');
-    await expect(cards.nth(3).getByRole('link', { includeHidden: true })).toHaveAttribute('href', '/a12-find-out-more/');
+    await expect(cards.nth(3).getByRole('link', { includeHidden: true })).toHaveAttribute(
+      'href',
+      '/a12-find-out-more/',
+    );
     // the ninth item is ignored
     await expect(scope.getByText('A ninth item is ignored')).toHaveCount(0);
   });
@@ -309,7 +313,9 @@ test.describe('references', () => {
     const scope = shownPage(page, '/tell-me-about-glaucoma/');
     const link = scope.getByRole('button', { name: 'References' });
     await expect(link).toBeVisible();
-    expect(await link.evaluate((element) => getComputedStyle(element.closest('div')!.parentElement!).opacity)).toBe('1');
+    expect(await link.evaluate((element) => getComputedStyle(element.closest('div')!.parentElement!).opacity)).toBe(
+      '1',
+    );
     await link.click();
     const dialog = scope.getByRole('dialog', { name: 'References' });
     await expect(dialog).toBeVisible();

@@ -15,9 +15,24 @@ describe('referenceReducer', () => {
   const open = { showModal: true, showReferenceLink: false };
   const linked = { showModal: false, showReferenceLink: true };
   it.each<[string, typeof open, ReferenceAction, typeof open]>([
-    ['opening leaves the link as it is', initialReferenceState, { type: 'REFERENCE_MODAL_OPEN', showModal: true }, open],
-    ['closing leaves the link as it is', { showModal: true, showReferenceLink: true }, { type: 'REFERENCE_MODAL_OPEN', showModal: false }, linked],
-    ['showing the link leaves the popup as it is', open, { type: 'REFERENCE_SHOW_LINK' }, { showModal: true, showReferenceLink: true }],
+    [
+      'opening leaves the link as it is',
+      initialReferenceState,
+      { type: 'REFERENCE_MODAL_OPEN', showModal: true },
+      open,
+    ],
+    [
+      'closing leaves the link as it is',
+      { showModal: true, showReferenceLink: true },
+      { type: 'REFERENCE_MODAL_OPEN', showModal: false },
+      linked,
+    ],
+    [
+      'showing the link leaves the popup as it is',
+      open,
+      { type: 'REFERENCE_SHOW_LINK' },
+      { showModal: true, showReferenceLink: true },
+    ],
   ])('%s', (_name, state, action, expected) => {
     expect(referenceReducer(state, action)).toEqual(expected);
   });
@@ -31,7 +46,12 @@ describe('referenceReducer', () => {
   });
 });
 
-const block = { name: 'acf/reference', originalContent: '', animation: 'fly' as const, acf: { reference: '<ol><li>Smith 2020</li></ol>' } };
+const block = {
+  name: 'acf/reference',
+  originalContent: '',
+  animation: 'fly' as const,
+  acf: { reference: '<ol><li>Smith 2020</li></ol>' },
+};
 
 describe('references link and block', () => {
   it('shows no link on a page without a references block', () => {

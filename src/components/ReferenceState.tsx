@@ -6,9 +6,7 @@ export interface ReferenceState {
   showReferenceLink: boolean;
 }
 
-export type ReferenceAction =
-  | { type: 'REFERENCE_MODAL_OPEN'; showModal: boolean }
-  | { type: 'REFERENCE_SHOW_LINK' };
+export type ReferenceAction = { type: 'REFERENCE_MODAL_OPEN'; showModal: boolean } | { type: 'REFERENCE_SHOW_LINK' };
 
 export const initialReferenceState: ReferenceState = { showModal: false, showReferenceLink: false };
 

@@ -12,12 +12,7 @@ export function Chevron() {
         aria-hidden="true"
         focusable="false"
       >
-        <polyline
-          points="3.379,3.682 33.524,31.323 3.379,58.968"
-          fill="none"
-          stroke="#337676"
-          strokeWidth="10"
-        />
+        <polyline points="3.379,3.682 33.524,31.323 3.379,58.968" fill="none" stroke="#337676" strokeWidth="10" />
       </svg>
     </div>
   );

@@ -63,13 +63,7 @@ export function Modal({ visible, title, onClose, fullHeight, labelledBy, childre
             ) : (
               <div className={styles.Title} />
             )}
-            <button
-              type="button"
-              ref={closeRef}
-              className={styles.CloseBtn}
-              aria-label="Close"
-              onClick={onClose}
-            >
+            <button type="button" ref={closeRef} className={styles.CloseBtn} aria-label="Close" onClick={onClose}>
               <CrossIcon className={styles.Cross} />
             </button>
           </div>

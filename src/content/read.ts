@@ -1,12 +1,4 @@
-import type {
-  BlockRecord,
-  GlobalTranslations,
-  MediaItem,
-  Menus,
-  PageContext,
-  PageData,
-  PageDataFile,
-} from './types';
+import type { BlockRecord, GlobalTranslations, MediaItem, Menus, PageContext, PageData, PageDataFile } from './types';
 
 /**
  * The one place where incomplete records get their defaults, so that every
