@@ -13,7 +13,7 @@ function targets({ mount, direction }: TransitionStatus) {
 }
 
 /** The transform of an offset in percent; at rest on 0 there is no transform at all. */
-export function flyTransform(x: number): string {
+function flyTransform(x: number): string {
   return x === 0 ? 'none' : `translateX(${x}%)`;
 }
 

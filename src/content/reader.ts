@@ -53,8 +53,3 @@ export async function loadBuildId(): Promise<string> {
   const id = (data as { webpackCompilationHash?: unknown } | null)?.webpackCompilationHash;
   return typeof id === 'string' ? id : '';
 }
-
-/** Forgets every loaded file (tests only). */
-export function clearContentCache(): void {
-  cache.clear();
-}

@@ -433,8 +433,3 @@ export function getRouter(): PageRouter {
   router ??= new PageRouter();
   return router;
 }
-
-/** Replaces the router (tests). */
-export function setRouter(next: PageRouter | null): void {
-  router = next;
-}
