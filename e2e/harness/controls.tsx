@@ -2,12 +2,12 @@
 // widths, so that a browser test can measure them and tap them.
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BlueBtn } from '../../src/components/blueBtn';
-import { Chevron } from '../../src/components/chevron';
-import { CrossBtn } from '../../src/components/crossBtn';
-import { CrossIcon } from '../../src/components/crossIcon';
-import { GreyBtn } from '../../src/components/greyBtn';
-import { MenuBtn } from '../../src/components/menuBtn';
+import { BlueBtn } from '../../src/components/controls/blueBtn';
+import { Chevron } from '../../src/components/controls/chevron';
+import { CrossBtn } from '../../src/components/controls/crossBtn';
+import { CrossIcon } from '../../src/components/controls/crossIcon';
+import { GreyBtn } from '../../src/components/controls/greyBtn';
+import { MenuBtn } from '../../src/components/controls/menuBtn';
 
 export const containerWidth = 400;
 

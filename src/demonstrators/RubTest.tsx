@@ -1,4 +1,4 @@
-import type { BlockProps } from '../components/blockProps';
+import type { BlockProps } from '../components/blocks/blockProps';
 import { CombinedEye } from './CombinedEye';
 import { Eyes } from './eyes';
 import styles from './styled.module.css';

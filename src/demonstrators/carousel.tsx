@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { animated, useTransition } from '@react-spring/web';
-import { AnimatedSection } from '../components/AnimatedSection';
-import type { BlockProps } from '../components/blockProps';
+import { AnimatedSection } from '../components/blocks/AnimatedSection';
+import type { BlockProps } from '../components/blocks/blockProps';
 import { logEvent } from '../services';
 import { Glau } from './glau';
 import { ItemCarousel } from './itemCarousel';

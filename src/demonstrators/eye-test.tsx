@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import type { BlockProps } from '../components/blockProps';
-import { BlueBtn } from '../components/blueBtn';
-import { GreyBtn } from '../components/greyBtn';
+import type { BlockProps } from '../components/blocks/blockProps';
+import { BlueBtn } from '../components/controls/blueBtn';
+import { GreyBtn } from '../components/controls/greyBtn';
 import { useGlobalTranslations } from '../content';
 import { logEvent } from '../services';
 import { EyeAnimation } from './eyeAnimation';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AcfFields } from '../content';
 import { readGlobalTranslations, setGlobalTranslations } from '../content';
-import type { BlockProps } from '../components/blockProps';
+import type { BlockProps } from '../components/blocks/blockProps';
 import { logEvent } from '../services';
 import { Carousel } from './carousel';
 import { EyeMapProvider, makeEmptyEyeGrid, useEyeMap, useEyeMapDispatch, type EyeMapDispatch } from './EyeMapState';

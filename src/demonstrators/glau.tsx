@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { AcfFields } from '../content';
-import { BlueBtn } from '../components/blueBtn';
-import { CrossIcon } from '../components/crossIcon';
+import { BlueBtn } from '../components/controls/blueBtn';
+import { CrossIcon } from '../components/controls/crossIcon';
 import { useEyeMapDispatch } from './EyeMapState';
 import { Eyes } from './eyes';
 import { Preview } from './preview';

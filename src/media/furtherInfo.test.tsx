@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyShippedTranslations } from '../../test/fixtures/menu/translations';
-import type { BlockProps } from '../components/blockProps';
+import type { BlockProps } from '../components/blocks/blockProps';
 import type { AcfFields } from '../content';
 import { FurtherInfo, furtherInfoItems } from './furtherInfo';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AnimatedSection } from '../components/AnimatedSection';
-import type { BlockProps } from '../components/blockProps';
-import { ExitModal } from '../components/exitModal';
+import { AnimatedSection } from '../components/blocks/AnimatedSection';
+import type { BlockProps } from '../components/blocks/blockProps';
+import { ExitModal } from '../components/shell/exitModal';
 import { resolveAddress, type AcfFields } from '../content';
 import { ItemCarousel } from '../demonstrators/itemCarousel';
 import { navigate } from '../platform/Link';

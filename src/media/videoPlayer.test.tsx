@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BlockProps } from '../components/blockProps';
+import type { BlockProps } from '../components/blocks/blockProps';
 import type { AcfFields } from '../content';
 import { VideoPlayer } from './videoPlayer';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { AnimatedSection } from '../components/AnimatedSection';
-import type { BlockProps } from '../components/blockProps';
-import { BlueBtn } from '../components/blueBtn';
+import { AnimatedSection } from '../components/blocks/AnimatedSection';
+import type { BlockProps } from '../components/blocks/blockProps';
+import { BlueBtn } from '../components/controls/blueBtn';
 import { resolveAddress, type ChildPageEdge } from '../content';
 import { Link, navigate } from '../platform/Link';
 import { getRouter } from '../platform/router';

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AnimatedSection } from '../../src/components/AnimatedSection';
+import { AnimatedSection } from '../../src/components/blocks/AnimatedSection';
 import { TransitionStatusContext } from '../../src/platform/transitionStatus';
 
 describe('AnimatedSection', () => {

@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { BlockProps } from '../../src/components/blockProps';
+import type { BlockProps } from '../../src/components/blocks/blockProps';
 
 // Every block name shows a probe that prints the properties it was given.
 const received: BlockProps[] = [];
-vi.mock('../../src/components/copyBlock', () => ({
+vi.mock('../../src/components/blocks/copyBlock', () => ({
   CopyBlock: (props: BlockProps) => {
     received.push(props);
     return <p data-testid="block">{props.originalContent}</p>;
   },
 }));
 
-const { BlockList } = await import('../../src/components/BlockList');
+const { BlockList } = await import('../../src/components/blocks/BlockList');
 
 const paragraph = (text: string) => ({ name: 'core/paragraph', originalContent: text });
 

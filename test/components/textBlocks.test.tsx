@@ -1,28 +1,28 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BlockProps } from '../../src/components/blockProps';
+import type { BlockProps } from '../../src/components/blocks/blockProps';
 import html from '../fixtures/blocks/html.json';
 
 vi.mock('../../src/services', () => ({ logEvent: vi.fn() }));
 
 // Each block shows the animation it asked for as a marker around its content.
-vi.mock('../../src/components/AnimatedSection', () => ({
+vi.mock('../../src/components/blocks/AnimatedSection', () => ({
   AnimatedSection: ({ type, children }: { type?: string; children?: ReactNode }) => (
     <section data-animation={type}>{children}</section>
   ),
 }));
 
 const { logEvent } = await import('../../src/services');
-const { AdviceBlock } = await import('../../src/components/adviceBlock');
-const { CauseGlaucoma } = await import('../../src/components/causeGlaucoma');
-const { CopyBlock } = await import('../../src/components/copyBlock');
-const { HeroImage, firstImageSource } = await import('../../src/components/heroImage');
-const { MediaText } = await import('../../src/components/mediaText');
-const { NoteBlock } = await import('../../src/components/noteBlock');
-const { Pagination } = await import('../../src/components/pagination');
-const { TeamBlock } = await import('../../src/components/teamBlock');
-const { TitleBlock } = await import('../../src/components/titleBlock');
+const { AdviceBlock } = await import('../../src/components/blocks/adviceBlock');
+const { CauseGlaucoma } = await import('../../src/components/blocks/causeGlaucoma');
+const { CopyBlock } = await import('../../src/components/blocks/copyBlock');
+const { HeroImage, firstImageSource } = await import('../../src/components/blocks/heroImage');
+const { MediaText } = await import('../../src/components/blocks/mediaText');
+const { NoteBlock } = await import('../../src/components/blocks/noteBlock');
+const { Pagination } = await import('../../src/components/blocks/pagination');
+const { TeamBlock } = await import('../../src/components/blocks/teamBlock');
+const { TitleBlock } = await import('../../src/components/blocks/titleBlock');
 
 const logged = vi.mocked(logEvent);
 const block = (fields: Partial<BlockProps> & Record<string, unknown>): BlockProps => ({

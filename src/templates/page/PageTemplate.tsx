@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { BlockList } from '../../components/BlockList';
-import { Layout } from '../../components/layout';
-import { ReferenceProvider } from '../../components/ReferenceState';
+import { BlockList } from '../../components/blocks/BlockList';
+import { Layout } from '../../components/shell/layout';
+import { ReferenceProvider } from '../../components/shell/ReferenceState';
 import { EyeMapProvider } from '../../demonstrators/EyeMapState';
 import type { PageContext } from '../../content';
 import { initAnalytics } from '../../services';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { urlPathname } from '../content';
-import { Link } from '../platform/Link';
+import { urlPathname } from '../../content';
+import { Link } from '../../platform/Link';
 import { buttonClassNames } from './buttonSizing';
 import type { BlueBtnProps } from './blueBtn';
 import styles from './greyBtn.module.css';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { applyShippedTranslations } from '../../test/fixtures/menu/translations';
-import navMenu from '../../test/fixtures/menu/nav-menu.json';
-import navMenuEight from '../../test/fixtures/menu/nav-menu-eight.json';
+import { applyShippedTranslations } from '../../../test/fixtures/menu/translations';
+import navMenu from '../../../test/fixtures/menu/nav-menu.json';
+import navMenuEight from '../../../test/fixtures/menu/nav-menu-eight.json';
 import { menuSlots } from './Menu';
 
 const logEvent = vi.hoisted(() => vi.fn());
-vi.mock('../services', () => ({ logEvent }));
-vi.mock('../platform/router', () => ({ getRouter: () => ({ navigate: vi.fn(), prefetch: () => undefined }) }));
+vi.mock('../../services', () => ({ logEvent }));
+vi.mock('../../platform/router', () => ({ getRouter: () => ({ navigate: vi.fn(), prefetch: () => undefined }) }));
 
 applyShippedTranslations();
 const { Menu } = await import('./Menu');

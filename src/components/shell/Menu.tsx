@@ -1,11 +1,11 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { animated, useSpring } from '@react-spring/web';
-import { normaliseMenuUrl, useGlobalTranslations, type MenuRecord } from '../content';
-import { Link } from '../platform/Link';
-import { logEvent } from '../services';
-import { Chevron } from './chevron';
-import { CrossBtn } from './crossBtn';
-import { MenuBtn } from './menuBtn';
+import { normaliseMenuUrl, useGlobalTranslations, type MenuRecord } from '../../content';
+import { Link } from '../../platform/Link';
+import { logEvent } from '../../services';
+import { Chevron } from '../controls/chevron';
+import { CrossBtn } from '../controls/crossBtn';
+import { MenuBtn } from '../controls/menuBtn';
 import styles from './Menu.module.css';
 
 export interface MenuProps {

@@ -1,4 +1,4 @@
-import type { BlockRecord, ChildPages } from '../content';
+import type { BlockRecord, ChildPages } from '../../content';
 
 export type BlockAnimation = 'fade' | 'fly';
 

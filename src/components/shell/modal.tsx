@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { animated, useTransition } from '@react-spring/web';
-import { CrossIcon } from './crossIcon';
+import { CrossIcon } from '../controls/crossIcon';
 import styles from './modal.module.css';
 
 export interface ModalProps {

@@ -5,7 +5,7 @@ import { GreyBtn } from './greyBtn';
 import { CrossIcon } from './crossIcon';
 
 const navigate = vi.hoisted(() => vi.fn());
-vi.mock('../platform/router', () => ({
+vi.mock('../../platform/router', () => ({
   getRouter: () => ({ navigate, prefetch: () => undefined }),
 }));
 

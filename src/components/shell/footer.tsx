@@ -1,5 +1,5 @@
-import type { MenuRecord } from '../content';
-import { logEvent } from '../services';
+import type { MenuRecord } from '../../content';
+import { logEvent } from '../../services';
 import { BackBtn } from './backBtn';
 import { NextBtn } from './nextBtn';
 import { sequenceNeighbours } from './pageSequence';

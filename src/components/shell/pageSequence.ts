@@ -1,4 +1,4 @@
-import { normaliseMenuUrl, urlPathname, type MenuRecord } from '../content';
+import { normaliseMenuUrl, urlPathname, type MenuRecord } from '../../content';
 
 /**
  * The order Back and Next walk: the Main Menu's addresses as the menu lists

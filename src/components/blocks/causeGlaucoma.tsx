@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { mediaUrl } from '../content';
+import { mediaUrl } from '../../content';
 import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
 import styles from './causeGlaucoma.module.css';

@@ -1,10 +1,10 @@
 import { useState, type MouseEvent } from 'react';
-import { fixLocaleLinks } from '../content';
-import { logEvent, type AnalyticsEvent } from '../services';
-import { labSiteFragment, socialNetworkHost } from '../settings';
+import { fixLocaleLinks } from '../../content';
+import { logEvent, type AnalyticsEvent } from '../../services';
+import { labSiteFragment, socialNetworkHost } from '../../settings';
 import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
-import { ExitModal } from './exitModal';
+import { ExitModal } from '../shell/exitModal';
 import styles from './buttons.module.css';
 
 /** The first link address of a button's HTML, as the content writes it. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { logEvent } from '../services';
+import { logEvent } from '../../services';
 import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
 import styles from './copyBlock.module.css';

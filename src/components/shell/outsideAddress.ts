@@ -1,4 +1,4 @@
-import { hasScheme } from '../content';
+import { hasScheme } from '../../content';
 
 /**
  * Hands an address the user chose to leave for over to the platform, as the

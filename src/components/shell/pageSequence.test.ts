@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { MenuRecord, PageDataFile } from '../content';
-import { cmsSiteBase } from '../settings';
+import type { MenuRecord, PageDataFile } from '../../content';
+import { cmsSiteBase } from '../../settings';
 import { pageSequence, sequenceKey, sequenceNeighbours } from './pageSequence';
 
 // The Main Menu as it ships, read from a page of the bundled export.
-const shippedFile = path.resolve(import.meta.dirname, '../../static/page-data/about-the-app/page-data.json');
+const shippedFile = path.resolve(import.meta.dirname, '../../../static/page-data/about-the-app/page-data.json');
 const shipped = (JSON.parse(fs.readFileSync(shippedFile, 'utf8')) as PageDataFile).result.pageContext.pageData!.menus
   .nodes[0]!;
 

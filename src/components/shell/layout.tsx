@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import type { MenuRecord, Menus } from '../content';
+import type { MenuRecord, Menus } from '../../content';
 import { Footer } from './footer';
 import { Header } from './header';
 import styles from './layout.module.css';

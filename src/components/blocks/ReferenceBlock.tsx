@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useGlobalTranslations } from '../content';
-import { logEvent } from '../services';
+import { useGlobalTranslations } from '../../content';
+import { logEvent } from '../../services';
 import type { BlockProps } from './blockProps';
-import { Modal } from './modal';
-import { useReferenceDispatch, useReferenceState } from './ReferenceState';
+import { Modal } from '../shell/modal';
+import { useReferenceDispatch, useReferenceState } from '../shell/ReferenceState';
 import styles from './ReferenceBlock.module.css';
 
 /**

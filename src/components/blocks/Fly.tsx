@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { animated, useSpring } from '@react-spring/web';
-import { useTransitionStatus, type TransitionStatus } from '../platform/transitionStatus';
+import { useTransitionStatus, type TransitionStatus } from '../../platform/transitionStatus';
 
 export interface FlyProps {
   style?: CSSProperties;

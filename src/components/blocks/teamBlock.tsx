@@ -1,4 +1,4 @@
-import { mediaUrl } from '../content';
+import { mediaUrl } from '../../content';
 import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
 import styles from './teamBlock.module.css';

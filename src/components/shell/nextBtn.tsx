@@ -1,5 +1,5 @@
-import { urlPathname, useGlobalTranslations } from '../content';
-import { TransitionLink } from '../platform/TransitionLink';
+import { urlPathname, useGlobalTranslations } from '../../content';
+import { TransitionLink } from '../../platform/TransitionLink';
 import { sequenceEntry, sequenceExit, type SequenceButtonProps } from './sequenceButton';
 import styles from './nextBtn.module.css';
 

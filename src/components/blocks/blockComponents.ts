@@ -13,11 +13,11 @@ import { Pagination } from './pagination';
 import { ReferenceBlock } from './ReferenceBlock';
 import { TeamBlock } from './teamBlock';
 import { TitleBlock } from './titleBlock';
-import { Carousel } from '../demonstrators/carousel';
-import { EyeTest } from '../demonstrators/eye-test';
-import { RubTest } from '../demonstrators/RubTest';
-import { FurtherInfo } from '../media/furtherInfo';
-import { VideoPlayer } from '../media/videoPlayer';
+import { Carousel } from '../../demonstrators/carousel';
+import { EyeTest } from '../../demonstrators/eye-test';
+import { RubTest } from '../../demonstrators/RubTest';
+import { FurtherInfo } from '../../media/furtherInfo';
+import { VideoPlayer } from '../../media/videoPlayer';
 
 /** The component of each block name. A name that is not here is never shown. */
 export const blockComponents: Readonly<Record<string, ComponentType<BlockProps> | undefined>> = {

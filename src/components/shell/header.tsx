@@ -1,4 +1,4 @@
-import type { MenuRecord } from '../content';
+import type { MenuRecord } from '../../content';
 import { Menu } from './Menu';
 import { References } from './references';
 import styles from './header.module.css';

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { applyShippedTranslations } from '../../test/fixtures/menu/translations';
+import { applyShippedTranslations } from '../../../test/fixtures/menu/translations';
 import { initialReferenceState, referenceReducer, ReferenceProvider, type ReferenceAction } from './ReferenceState';
 
 const logEvent = vi.hoisted(() => vi.fn());
-vi.mock('../services', () => ({ logEvent }));
+vi.mock('../../services', () => ({ logEvent }));
 
 applyShippedTranslations();
 
 const { References } = await import('./references');
-const { ReferenceBlock } = await import('./ReferenceBlock');
+const { ReferenceBlock } = await import('../blocks/ReferenceBlock');
 
 describe('referenceReducer', () => {
   const open = { showModal: true, showReferenceLink: false };

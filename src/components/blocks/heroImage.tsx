@@ -1,6 +1,6 @@
 import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
-import { logEvent } from '../services';
+import { logEvent } from '../../services';
 import styles from './heroImage.module.css';
 
 /** Shown until the video starts, whatever the video: the street scene is the only one the pages play here. */

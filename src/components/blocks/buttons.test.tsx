@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { applyShippedTranslations } from '../../test/fixtures/menu/translations';
-import supportButtons from '../../test/fixtures/menu/support-buttons.json';
-import { labSiteFragment, socialNetworkHost } from '../settings';
+import { applyShippedTranslations } from '../../../test/fixtures/menu/translations';
+import supportButtons from '../../../test/fixtures/menu/support-buttons.json';
+import { labSiteFragment, socialNetworkHost } from '../../settings';
 import { buttonTap, firstHref } from './buttons';
 
 const logEvent = vi.hoisted(() => vi.fn());
-vi.mock('../services', () => ({ logEvent }));
+vi.mock('../../services', () => ({ logEvent }));
 const openOutsideAddress = vi.hoisted(() => vi.fn());
-vi.mock('./outsideAddress', () => ({ openOutsideAddress }));
+vi.mock('../shell/outsideAddress', () => ({ openOutsideAddress }));
 
 applyShippedTranslations();
 const { Buttons } = await import('./buttons');

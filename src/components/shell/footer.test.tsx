@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MenuRecord } from '../content';
-import type { TransitionLinkSettings } from '../platform/transition';
-import { cmsSiteBase } from '../settings';
-import { applyShippedTranslations } from '../../test/fixtures/menu/translations';
+import type { MenuRecord } from '../../content';
+import type { TransitionLinkSettings } from '../../platform/transition';
+import { cmsSiteBase } from '../../settings';
+import { applyShippedTranslations } from '../../../test/fixtures/menu/translations';
 
 const logEvent = vi.hoisted(() => vi.fn());
 const transitionTo = vi.hoisted(() => vi.fn<(link: TransitionLinkSettings) => void>());
-vi.mock('../services', () => ({ logEvent }));
-vi.mock('../platform/router', () => ({ getRouter: () => ({ transitionTo, prefetch: () => undefined }) }));
+vi.mock('../../services', () => ({ logEvent }));
+vi.mock('../../platform/router', () => ({ getRouter: () => ({ transitionTo, prefetch: () => undefined }) }));
 
 applyShippedTranslations();
 const { Footer } = await import('./footer');

@@ -1,4 +1,4 @@
-import { fixLocaleLinks, type BlockRecord, type ChildPages } from '../content';
+import { fixLocaleLinks, type BlockRecord, type ChildPages } from '../../content';
 import { blockComponentFor } from './blockComponents';
 
 export interface BlockListProps {

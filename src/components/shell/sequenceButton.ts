@@ -1,5 +1,5 @@
-import type { EntrySettings, ExitSettings } from '../platform/transition';
-import type { TransitionDirection } from '../platform/transitionStatus';
+import type { EntrySettings, ExitSettings } from '../../platform/transition';
+import type { TransitionDirection } from '../../platform/transitionStatus';
 
 export interface SequenceButtonProps {
   /** A sequence entry; the link leads to its path within the app. */

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { useGlobalTranslations } from '../content';
-import { BlueBtn } from './blueBtn';
+import { useGlobalTranslations } from '../../content';
+import { BlueBtn } from '../controls/blueBtn';
 import { Modal } from './modal';
 import { openOutsideAddress } from './outsideAddress';
 import styles from './exitModal.module.css';

@@ -1,6 +1,6 @@
-import { useGlobalTranslations } from '../content';
-import { logEvent } from '../services';
-import { Fade } from './Fade';
+import { useGlobalTranslations } from '../../content';
+import { logEvent } from '../../services';
+import { Fade } from '../blocks/Fade';
 import { useReferenceDispatch, useReferenceState } from './ReferenceState';
 import styles from './references.module.css';
 
