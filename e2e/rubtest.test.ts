@@ -35,8 +35,8 @@ async function openRubTest(page: Page): Promise<void> {
   }
 }
 
-const leftEye = (page: Page) => page.getByRole('img', { name: /^Visual field of the left eye/ });
-const rightEye = (page: Page) => page.getByRole('img', { name: /^Visual field of the right eye/ });
+const leftEye = (page: Page) => page.getByRole('application', { name: /^Visual field of the left eye/ });
+const rightEye = (page: Page) => page.getByRole('application', { name: /^Visual field of the right eye/ });
 const combined = (page: Page) => page.getByRole('img', { name: /^Combined visual field of both eyes/ });
 
 /** The colour at a point given in CSS pixels, read from the canvas's backing store. */
@@ -109,7 +109,8 @@ test.describe('rub test', () => {
     await expect(panel).toHaveAttribute('class', 'styled__Background');
     await expect(panel).toHaveCSS('background-color', 'rgb(113, 208, 212)');
     await expect(panel.locator('> div')).toHaveAttribute('class', 'styled__Container');
-    await expect(panel.getByRole('img')).toHaveCount(3);
+    await expect(panel.getByRole('img')).toHaveCount(1);
+    await expect(panel.getByRole('application')).toHaveCount(2);
     const [top, left, right] = await Promise.all(
       [combined(page), leftEye(page), rightEye(page)].map((c) => c.boundingBox()),
     );

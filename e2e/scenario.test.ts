@@ -8,8 +8,8 @@ test.use({ hasTouch: true });
 const panel = (page: Page) => page.locator('.carousel__Panel');
 const exitControl = (page: Page) => page.getByRole('button', { name: /^Exit Scenario/ });
 const showButton = (page: Page) => page.getByRole('button', { name: "Show what's missing" });
-const leftEye = (page: Page) => page.getByRole('img', { name: /^Visual field of the left eye/ });
-const rightEye = (page: Page) => page.getByRole('img', { name: /^Visual field of the right eye/ });
+const leftEye = (page: Page) => page.getByRole('application', { name: /^Visual field of the left eye/ });
+const rightEye = (page: Page) => page.getByRole('application', { name: /^Visual field of the right eye/ });
 const blinking = (page: Page) => page.locator('.previewObject__Blink');
 
 async function openChooser(page: Page): Promise<void> {

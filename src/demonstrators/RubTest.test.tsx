@@ -43,8 +43,8 @@ function renderRubTest() {
       <StoreProbe />
     </EyeMapProvider>,
   );
-  const left = screen.getByRole('img', { name: /^Visual field of the left eye/ }) as HTMLCanvasElement;
-  const right = screen.getByRole('img', { name: /^Visual field of the right eye/ }) as HTMLCanvasElement;
+  const left = screen.getByRole('application', { name: /^Visual field of the left eye/ }) as HTMLCanvasElement;
+  const right = screen.getByRole('application', { name: /^Visual field of the right eye/ }) as HTMLCanvasElement;
   const combined = screen.getByRole('img', { name: /^Combined visual field/ }) as HTMLCanvasElement;
   for (const canvas of [left, right, combined]) {
     canvas.getBoundingClientRect = () => ({
@@ -285,5 +285,77 @@ describe('leaving the page', () => {
     expect(requested).toHaveBeenCalledTimes(1);
     cleanup();
     expect(cancelled).toHaveBeenCalledWith(requested.mock.results[0]!.value);
+  });
+});
+
+describe('the keyboard', () => {
+  const strokes = (canvas: HTMLCanvasElement) =>
+    contexts.get(canvas)!.calls.filter((c) => c.op === 'strokeRect' && c.strokeStyle === '#000000');
+  const key = (canvas: HTMLCanvasElement, name: string, times = 1) => {
+    for (let i = 0; i < times; i++) fireEvent.keyDown(canvas, { key: name });
+  };
+
+  it('Space darkens the cursor cell exactly as one touch move over it does, and reports no stroke', () => {
+    const touched = renderRubTest();
+    touchStroke(touched.left, 10, 12, 1);
+    touchStroke(touched.right, 10, 12, 1);
+    const byTouch = store.getState();
+    cleanup();
+    vi.mocked(logEvent).mockClear();
+
+    const keyed = renderRubTest();
+    key(keyed.left, ' ');
+    key(keyed.right, 'Enter');
+    const byKey = store.getState();
+    for (const field of ['leftEyeMap', 'rightEyeMap', 'overlayMap', 'used'] as const)
+      expect(byKey[field]).toEqual(byTouch[field]);
+    expect(cellColour(keyed.combined, 10, 12)).toBe('#9e9e9e');
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('arrow keys move an outlined cursor, which stays on the field and goes when the canvas loses the focus', () => {
+    const { left } = renderRubTest();
+    key(left, 'ArrowUp'); // the first key only shows the cursor, in the middle
+    expect(strokes(left).at(-1)).toMatchObject({ x: 12 * 6 - 1, width: 6 + 2 });
+    key(left, 'ArrowUp', 30); // to row 0, where the left eye's field spans columns 7-14
+    key(left, 'ArrowRight', 30);
+    key(left, ' ');
+    expect(store.getState().leftEyeMap[0]![14]).toBe(1);
+    expect(strokes(left).at(-1)).toMatchObject({ x: 14 * 6 - 1, y: -1 });
+    expect(screen.getByText('Row 1 of 22, column 15 of 25: dimmed 1 of 5.')).toBeInTheDocument();
+
+    const before = strokes(left).length;
+    fireEvent.blur(left);
+    touchStroke(left, 10, 12, 1);
+    expect(strokes(left)).toHaveLength(before);
+  });
+
+  it('the live region says, a few times a second at most, how much each eye and both together have lost', () => {
+    vi.useFakeTimers();
+    const { left, right } = renderRubTest();
+    const status = screen.getByRole('status');
+    act(() => vi.advanceTimersByTime(1_000));
+    key(left, ' ');
+    act(() => vi.advanceTimersByTime(0));
+    expect(status).toHaveTextContent('Left eye: 1 of 412 areas dimmed. Right eye: 0 of 412');
+    for (const name of ['ArrowLeft', ' ', 'ArrowLeft', ' ']) {
+      act(() => vi.advanceTimersByTime(100));
+      key(left, name);
+    }
+    key(right, ' ');
+    // 400 ms after the first reading, the second; the last change waits its turn
+    expect(status).toHaveTextContent('Left eye: 2 of 412 areas dimmed. Right eye: 0 of 412');
+    act(() => vi.advanceTimersByTime(399));
+    expect(status).toHaveTextContent('Left eye: 2 of 412 areas dimmed. Right eye: 0 of 412');
+    act(() => vi.advanceTimersByTime(1));
+    expect(status).toHaveTextContent(
+      'Left eye: 3 of 412 areas dimmed. Right eye: 1 of 412 areas dimmed. Both eyes: 1 area lost.',
+    );
+    // a reading still waiting when the page goes is dropped with it
+    key(left, 'ArrowLeft');
+    key(left, ' ');
+    expect(vi.getTimerCount()).toBe(1);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,17 +1,22 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { mediaUrl, useGlobalTranslations } from '../content';
 import { logEvent } from '../services';
 import { canvasScale, redrawEye, sizeCanvas, type EyeScene, type Picture } from './eyeDrawing';
 import {
   cellAt,
   cellSize,
+  CURSOR_START,
+  EYE_GRID_HEIGHT,
+  EYE_GRID_WIDTH,
   EYE_PALETTE,
   eyeMask,
   FULL_EYE_SIDE,
+  moveCursor,
   rubCell,
   shrunkEyeSide,
   type Cell,
   type CellSize,
+  type CursorMove,
   type EyeGrid,
 } from './eyeField';
 import { useEyeMap, useEyeMapDispatch, type EyeMapDispatch } from './EyeMapState';
@@ -31,8 +36,26 @@ export interface EyeProps {
 const MOUSE_INCREMENT = 0.1;
 const TOUCH_INCREMENT = 1;
 
-const label = (position: EyePosition) =>
-  `Visual field of the ${position} eye. Rub it with a finger, or drag over it with the mouse button held, to darken the parts of the field that this eye has lost.`;
+const label = (position: EyePosition) => `Visual field of the ${position} eye`;
+const instructions =
+  'Rub it with a finger, or drag over it with the mouse button held, to darken the parts of the field that this eye has lost. ' +
+  'With the keyboard, the arrow keys move a square cursor over the field, and Space or Enter darkens the part under it by one step.';
+
+const cursorMoves: Partial<Record<string, CursorMove>> = {
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+  Home: 'rowStart',
+  End: 'rowEnd',
+};
+
+/** What the cursor rests on, in words: its place and how dark the part is there. */
+export function cursorText(cursor: Cell, map: EyeGrid): string {
+  const value = Math.floor(map[cursor.row]?.[cursor.column] ?? 0);
+  const shade = value < 1 ? 'clear' : `dimmed ${Math.min(value, 5)} of 5`;
+  return `Row ${cursor.row + 1} of ${EYE_GRID_HEIGHT}, column ${cursor.column + 1} of ${EYE_GRID_WIDTH}: ${shade}.`;
+}
 
 /**
  * What the native listeners, the picture's load and the resize listener work
@@ -66,6 +89,8 @@ interface EyeCanvasState {
   // Reused on every move, so a move allocates nothing but its copy of the map.
   at: Cell;
   scene: EyeScene;
+  /** The keyboard cursor, drawn only while the canvas has the keyboard's focus. */
+  cursor: Cell | null;
 }
 
 const pixelRatio = () => window.devicePixelRatio || 1;
@@ -88,6 +113,7 @@ function redraw(s: EyeCanvasState): void {
   scene.mask = eyeMask(s.position);
   scene.cell = currentCell(s);
   scene.scale = canvasScale(s.canvas, s.side);
+  scene.cursor = s.cursor;
   redrawEye(s.ctx, scene);
 }
 
@@ -125,7 +151,11 @@ function press(s: EyeCanvasState): void {
 function rub(s: EyeCanvasState, clientX: number, clientY: number, increment: number): void {
   if (!s.canvas) return;
   const box = canvasBox(s.canvas, s);
-  const cell = cellAt(clientX - box.left, clientY - box.top, currentCell(s), s.at);
+  rubAt(s, cellAt(clientX - box.left, clientY - box.top, currentCell(s), s.at), increment);
+}
+
+/** One move over a cell, whether it came from a finger, the mouse or the keyboard. */
+function rubAt(s: EyeCanvasState, cell: Cell, increment: number): void {
   const map = rubCell(s.map, cell, eyeMask(s.position), increment);
   s.map = map;
   redraw(s);
@@ -172,6 +202,7 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
         state.boxFrame = 0;
       },
       at: { row: 0, column: 0 },
+      cursor: null,
       scene: {
         side: FULL_EYE_SIDE,
         backgroundColour,
@@ -257,9 +288,56 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     };
   }, [s]);
 
+  // Shown from the first key or a focus the browser shows, so a click or a touch draws no cursor.
+  const [cursor, setCursor] = useState<Cell | null>(null);
+  const place = useRef<Cell>(CURSOR_START);
+  useLayoutEffect(() => {
+    s.cursor = cursor;
+    redraw(s);
+  }, [cursor, s]);
+
+  const onFocus = () => {
+    if (canvasRef.current?.matches(':focus-visible')) setCursor(place.current);
+  };
+  const onBlur = () => setCursor(null);
+  const onKeyDown = (event: KeyboardEvent<HTMLCanvasElement>) => {
+    const move = cursorMoves[event.key];
+    if (move) {
+      event.preventDefault();
+      const from = cursor ?? place.current;
+      place.current = cursor ? moveCursor(from, move, eyeMask(s.position)) : from;
+      setCursor(place.current);
+    } else if (event.key === ' ' || event.key === 'Enter') {
+      event.preventDefault();
+      place.current = cursor ?? place.current;
+      setCursor(place.current);
+      // A key press is one touch move over the cursor's cell. It is no stroke
+      // with a length, so it reports nothing: the eye event times strokes.
+      rubAt(s, place.current, TOUCH_INCREMENT);
+    }
+  };
+
+  const describedBy = useId();
+  const statusId = useId();
   return (
     <div className={styles.Container}>
-      <canvas ref={canvasRef} className={styles.Canvas} role="img" aria-label={label(position)} />
+      <canvas
+        ref={canvasRef}
+        className={styles.Canvas}
+        role="application"
+        tabIndex={0}
+        aria-label={label(position)}
+        aria-describedby={`${describedBy} ${statusId}`}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onKeyDown={onKeyDown}
+      />
+      <span id={describedBy} className={styles.Hidden}>
+        {instructions}
+      </span>
+      <span id={statusId} className={styles.Hidden} aria-live="polite">
+        {cursor ? cursorText(cursor, map) : ''}
+      </span>
     </div>
   );
 }

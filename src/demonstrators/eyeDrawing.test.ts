@@ -28,6 +28,37 @@ describe('redrawEye', () => {
     expect(cells.every((c) => c.op === 'fillRect' && c.fillStyle === 'rgba(0, 0, 0, 0)')).toBe(true);
   });
 
+  it('outlines the cursor cell last, black outside and white inside, so it shows on light and dark cells alike', () => {
+    const ctx = recordingContext();
+    const grid = makeEmptyEyeGrid();
+    grid[3]![9] = 5;
+    redrawEye(ctx, scene({ side: 140, cell: cellSize(140), grid, cursor: { row: 3, column: 9 } }));
+    const { width, height } = cellSize(140);
+    expect(ctx.calls.slice(-2)).toEqual([
+      {
+        op: 'strokeRect',
+        strokeStyle: '#000000',
+        lineWidth: 2,
+        x: 9 * width - 1,
+        y: 3 * height - 1,
+        width: width + 2,
+        height: height + 2,
+      },
+      {
+        op: 'strokeRect',
+        strokeStyle: '#ffffff',
+        lineWidth: 1,
+        x: 9 * width + 0.5,
+        y: 3 * height + 0.5,
+        width: width - 1,
+        height: height - 1,
+      },
+    ]);
+    const without = recordingContext();
+    redrawEye(without, scene({ cursor: null }));
+    expect(without.calls.some((c) => c.op === 'strokeRect')).toBe(false);
+  });
+
   it.each([
     ['still loading', picture(false, 0)],
     ['loaded without a size', picture(true, 0)],

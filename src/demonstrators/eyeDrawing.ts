@@ -3,13 +3,20 @@
  * context with coordinates in CSS pixels; `sizeCanvas` scales the backing
  * store to the device's pixel ratio so cells stay sharp on a phone.
  */
-import { paletteColour, type CellSize, type EyeGrid, type EyeMask, type Palette } from './eyeField';
+import { paletteColour, type Cell, type CellSize, type EyeGrid, type EyeMask, type Palette } from './eyeField';
 
 /** The part of a 2D context the drawing uses, so a test can record the calls. */
 export interface DrawingContext {
   fillStyle: CanvasRenderingContext2D['fillStyle'];
   fillRect(x: number, y: number, width: number, height: number): void;
   drawImage(image: CanvasImageSource, x: number, y: number, width: number, height: number): void;
+}
+
+/** An eye canvas also outlines the keyboard cursor. */
+export interface EyeDrawingContext extends DrawingContext {
+  strokeStyle: CanvasRenderingContext2D['strokeStyle'];
+  lineWidth: number;
+  strokeRect(x: number, y: number, width: number, height: number): void;
 }
 
 /** A picture that can be drawn once it has loaded and has a size. */
@@ -96,14 +103,36 @@ export interface EyeScene {
   cell: CellSize;
   /** Device pixels per CSS pixel, to keep cell edges on whole device pixels. */
   scale?: number;
+  /** The keyboard cursor's cell, while the canvas has the keyboard's focus. */
+  cursor?: Cell | null;
 }
 
-/** Repaints an eye canvas whole: background colour, picture, then the cells. */
-export function redrawEye(ctx: DrawingContext, scene: EyeScene): void {
+export const CURSOR_OUTER = '#000000';
+export const CURSOR_INNER = '#ffffff';
+
+/**
+ * Outlines a cell: a black frame just outside it and a white one just
+ * inside, so the cursor shows on the lightest background and on the
+ * darkest grey alike, and the cell's own colour stays visible in the middle.
+ */
+export function drawCursor(ctx: EyeDrawingContext, at: Cell, cell: CellSize): void {
+  const x = at.column * cell.width;
+  const y = at.row * cell.height;
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = CURSOR_OUTER;
+  ctx.strokeRect(x - 1, y - 1, cell.width + 2, cell.height + 2);
+  ctx.lineWidth = 1;
+  ctx.strokeStyle = CURSOR_INNER;
+  ctx.strokeRect(x + 0.5, y + 0.5, cell.width - 1, cell.height - 1);
+}
+
+/** Repaints an eye canvas whole: background colour, picture, the cells, then the cursor. */
+export function redrawEye(ctx: EyeDrawingContext, scene: EyeScene): void {
   ctx.fillStyle = scene.backgroundColour;
   ctx.fillRect(0, 0, scene.side, scene.side);
   drawPicture(ctx, scene.picture, scene.side);
   drawEyeField(ctx, scene.grid, scene.mask, scene.palette, scene.cell, scene.scale);
+  if (scene.cursor) drawCursor(ctx, scene.cursor, scene.cell);
 }
 
 /**

@@ -5,12 +5,17 @@ import {
   COMBINED_MASK,
   COMBINED_PALETTE,
   combineEyeMaps,
+  countShaded,
+  CURSOR_START,
   EYE_PALETTE,
+  eyeMask,
   LEFT_EYE_MASK,
+  moveCursor,
   paletteColour,
   RIGHT_EYE_MASK,
   rubCell,
   shrunkEyeSide,
+  type CursorMove,
   type EyeGrid,
   type EyeMask,
 } from './eyeField';
@@ -243,4 +248,54 @@ describe('palettes', () => {
       expect(paletteColour(COMBINED_PALETTE, value)).toBe('#212121');
     },
   );
+});
+
+describe('keyboard cursor', () => {
+  // [eye, from, moves, to]
+  const cases: ['left' | 'right', [number, number], CursorMove[], [number, number]][] = [
+    ['left', [10, 12], ['up'], [9, 12]],
+    // row 0 of the left eye spans columns 7-14: up from column 3 lands on its nearest set cell
+    ['left', [1, 5], ['up'], [0, 7]],
+    ['right', [1, 19], ['up'], [0, 17]],
+    ['left', [0, 14], ['right'], [0, 14]],
+    ['left', [0, 7], ['left', 'up'], [0, 7]],
+    ['left', [21, 7], ['down'], [21, 7]],
+    ['right', [10, 12], ['rowStart'], [10, 0]],
+    ['right', [0, 12], ['rowStart', 'rowEnd'], [0, 17]],
+    ['left', [8, 23], ['down'], [9, 23]],
+    ['left', [9, 24], ['up', 'up'], [7, 22]],
+  ];
+  it.each(cases)('%s eye from %j after %j rests on %j', (eye, [row, column], moves, to) => {
+    let cell = { row, column };
+    for (const move of moves) cell = moveCursor(cell, move, eyeMask(eye));
+    expect([cell.row, cell.column]).toEqual(to);
+  });
+
+  it('starts on a cell both eyes and the combined view see', () => {
+    const { row, column } = CURSOR_START;
+    for (const mask of [LEFT_EYE_MASK, RIGHT_EYE_MASK, COMBINED_MASK]) expect(mask[row]![column]).toBe(true);
+  });
+
+  it('never leaves either field, whatever the keys', () => {
+    const moves: CursorMove[] = ['up', 'left', 'left', 'down', 'right', 'rowEnd', 'up', 'rowStart', 'down'];
+    for (const eye of ['left', 'right'] as const) {
+      let cell = CURSOR_START;
+      for (let i = 0; i < 400; i++) {
+        cell = moveCursor(cell, moves[(i * 7) % moves.length]!, eyeMask(eye));
+        expect(eyeMask(eye)[cell.row]![cell.column]).toBe(true);
+      }
+    }
+  });
+});
+
+describe('shaded cells', () => {
+  it('counts masked cells a grey is painted on: values from 1, never outside the mask', () => {
+    const grid = makeEmptyEyeGrid();
+    grid[10]![12] = 1;
+    grid[10]![13] = 0.9999999999999999; // ten mouse moves: still painted transparent
+    grid[0]![2] = 5; // outside the left eye's field
+    grid[5]![5] = 5.9;
+    expect(countShaded(grid, LEFT_EYE_MASK)).toBe(2);
+    expect(countShaded([], COMBINED_MASK)).toBe(0);
+  });
 });

@@ -187,3 +187,55 @@ export function shrunkEyeSide(windowWidth: number): number | null {
   const half = windowWidth / 2;
   return half <= FULL_EYE_SIDE ? half : null;
 }
+
+/** The first and last set column of a row of `mask`, or null for a row with none. */
+export function maskRun(mask: EyeMask, row: number): readonly [first: number, last: number] | null {
+  const cells = mask[row];
+  if (!cells) return null;
+  const first = cells.indexOf(true);
+  return first < 0 ? null : [first, cells.lastIndexOf(true)];
+}
+
+export type CursorMove = 'up' | 'down' | 'left' | 'right' | 'rowStart' | 'rowEnd';
+
+/**
+ * Where the keyboard cursor goes from `cell`. It stays on set cells of the
+ * mask: left and right stop at the ends of the row's run, and up and down
+ * land on the nearest set cell of the next row, so the cursor follows the
+ * field's rounded edge instead of stalling on a corner.
+ */
+export function moveCursor(cell: Cell, move: CursorMove, mask: EyeMask): Cell {
+  const { row, column } = cell;
+  const run = maskRun(mask, row);
+  if (move === 'left' || move === 'right' || move === 'rowStart' || move === 'rowEnd') {
+    if (!run) return cell;
+    const next = move === 'left' ? column - 1 : move === 'right' ? column + 1 : move === 'rowStart' ? run[0] : run[1];
+    return { row, column: Math.min(Math.max(next, run[0]), run[1]) };
+  }
+  const step = move === 'up' ? -1 : 1;
+  for (let r = row + step; r >= 0 && r < mask.length; r += step) {
+    const target = maskRun(mask, r);
+    if (target) return { row: r, column: Math.min(Math.max(column, target[0]), target[1]) };
+  }
+  return cell;
+}
+
+/** Where the keyboard cursor starts: the middle of the field, set in both eyes' masks. */
+export const CURSOR_START: Cell = { row: 10, column: 12 };
+
+/** Cells set in `mask` that `grid` paints a grey: what a sighted reader sees darkened. */
+export function countShaded(grid: EyeGrid, mask: EyeMask): number {
+  let count = 0;
+  for (let r = 0; r < grid.length; r++) {
+    const row = grid[r]!;
+    const maskRow = mask[r];
+    if (!maskRow) continue;
+    for (let k = 0; k < row.length; k++) if (maskRow[k] && row[k]! >= 1) count++;
+  }
+  return count;
+}
+
+/** The number of set cells of a mask. */
+export function maskSize(mask: EyeMask): number {
+  return mask.reduce((sum, row) => sum + row.filter(Boolean).length, 0);
+}

@@ -2,6 +2,7 @@ import { useLayoutEffect, type CSSProperties } from 'react';
 import { Eye } from './eye';
 import { combineEyeMaps } from './eyeField';
 import { useEyeMap, useEyeMapDispatch } from './EyeMapState';
+import { FieldStatus } from './fieldStatus';
 import styles from './eyes.module.css';
 
 export interface EyesProps {
@@ -9,6 +10,11 @@ export interface EyesProps {
   backgroundColour?: string;
   /** Applied to the row that holds the two canvases. */
   style?: CSSProperties;
+  /**
+   * Whether the pair says itself what the fields show; off where the owner
+   * says it together with more (the scenario panel tells of its scene too).
+   */
+  announce?: boolean;
 }
 
 /**
@@ -17,7 +23,7 @@ export interface EyesProps {
  * scenario preview show; before the first rub (and after a reset) it sends
  * nothing, so that field stays empty.
  */
-export function Eyes({ backgroundColour, style }: EyesProps) {
+export function Eyes({ backgroundColour, style, announce = true }: EyesProps) {
   const used = useEyeMap((state) => state.used);
   const leftEyeMap = useEyeMap((state) => state.leftEyeMap);
   const rightEyeMap = useEyeMap((state) => state.rightEyeMap);
@@ -35,6 +41,7 @@ export function Eyes({ backgroundColour, style }: EyesProps) {
     <div className={styles.Container} style={style}>
       <Eye position="left" map={leftEyeMap} backgroundColour={backgroundColour} />
       <Eye position="right" map={rightEyeMap} backgroundColour={backgroundColour} />
+      {announce ? <FieldStatus /> : null}
     </div>
   );
 }

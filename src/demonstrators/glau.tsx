@@ -4,6 +4,7 @@ import { BlueBtn } from '../components/controls/blueBtn';
 import { CrossIcon } from '../components/controls/crossIcon';
 import { useEyeMapDispatch } from './EyeMapState';
 import { Eyes } from './eyes';
+import { FieldStatus } from './fieldStatus';
 import { Preview } from './preview';
 import { scenarioDefinition } from './scenarios';
 import styles from './glau.module.css';
@@ -74,7 +75,8 @@ export function Glau({ setShowTest, label, name, acf }: GlauProps) {
       </div>
       <div className={styles.Scene}>{scenario ? <Preview scenario={scenario} /> : null}</div>
       <div className={styles.Test}>
-        <Eyes />
+        <Eyes announce={false} />
+        <FieldStatus scene={scenario} />
         <div className={styles.Buttons}>
           <BlueBtn width="small" copy={acf.show_whats_missing} onClick={showWhatsMissing} />
           <BlueBtn width="small" copy={acf.start_again} onClick={() => dispatch?.({ type: 'RESET' })} />

@@ -49,9 +49,23 @@ describe('preview', () => {
       'overlay-image-bottomCenter',
       'overlay-image-bottomRight',
     ]);
-    expect(screen.getByAltText('centerLeft overlay object')).toHaveAttribute('src', '/images/kitchen/coffee-maker.png');
-    expect(screen.getByAltText('Center center blur')).toHaveAttribute('src', '/images/kitchen/centre.png');
-    expect(screen.getByAltText('Top left blur')).toHaveAttribute('src', '/images/kitchen/left-top.png');
+    expect(document.getElementById('overlay-image-centerCenter')).toHaveAttribute('src', '/images/kitchen/centre.png');
+    expect(document.getElementById('overlay-image-topLeft')).toHaveAttribute('src', '/images/kitchen/left-top.png');
+  });
+
+  it('names what the scene and its objects show, and keeps the blur layers and hidden objects out of the reading', () => {
+    const { send } = renderPreview('Kitchen');
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual([
+      'A kitchen: wall cupboards either side of a window, and a worktop over a row of cupboards.',
+      'the coffee maker',
+      'the three storage jars',
+      'the red kettle on the hob',
+    ]);
+    expect(screen.getByAltText('the coffee maker')).toHaveAttribute('src', '/images/kitchen/coffee-maker.png');
+    send({ type: 'UPDATE_OVERLAY_MAP', map: centerLeftAt(184) });
+    expect(screen.queryByRole('img', { name: 'the coffee maker' })).toBeNull();
+    send({ type: 'ENABLE_OBJECT_PREVIEW' });
+    expect(screen.getByRole('img', { name: 'the coffee maker' })).toBeInTheDocument();
   });
 
   it('shows the clear scene with every object before the first stroke', () => {

@@ -66,20 +66,29 @@ export function Preview({ scenario }: PreviewProps) {
         ref={sceneRef}
         className={styles.Background}
         src={scenario.background}
-        alt={`${scenario.name} scene`}
+        alt={scenario.description}
         draggable={false}
       />
       {objects.map(([key, image]) =>
-        image ? <PreviewObject key={key} name={key} image={image} opacity={objectOpacity(percentages[key])} /> : null,
+        image ? (
+          <PreviewObject
+            key={key}
+            name={key}
+            image={image}
+            description={scenario.objectNames[key] ?? ''}
+            opacity={objectOpacity(percentages[key])}
+          />
+        ) : null,
       )}
-      <animated.div className={styles.Blur} style={{ opacity: blur.opacity }}>
-        {REGIONS.map(({ key, blurAlt }) => (
+      {/* The blur is an effect over the scene, not a picture of its own; the field's status says where it lies. */}
+      <animated.div className={styles.Blur} style={{ opacity: blur.opacity }} aria-hidden="true">
+        {REGIONS.map(({ key }) => (
           <img
             key={key}
             id={`overlay-image-${key}`}
             className={styles.BlurLayer}
             src={scenario.overlays[key]}
-            alt={blurAlt}
+            alt=""
             style={{ opacity: blurOpacity(percentages[key]) }}
             draggable={false}
           />

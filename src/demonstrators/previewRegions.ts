@@ -28,21 +28,22 @@ export interface Region {
   divisor: number;
   /** The region's blur picture in the scenario's folder. */
   blurFile: string;
-  blurAlt: string;
+  /** Where the region lies in the scene, in words. */
+  place: string;
 }
 
 /** In stacking order of the blur layers. */
 export const REGIONS: readonly Region[] = [
-  { key: 'topLeft', from: [2, 0], to: [8, 6], divisor: 100, blurFile: 'left-top.png', blurAlt: 'Top left blur' },
-  { key: 'topCenter', from: [9, 0], to: [15, 6], divisor: 350, blurFile: 'top-middle.png', blurAlt: 'Top center blur' },
-  { key: 'topRight', from: [16, 0], to: [22, 6], divisor: 150, blurFile: 'right-top.png', blurAlt: 'Top right blur' },
+  { key: 'topLeft', from: [2, 0], to: [8, 6], divisor: 100, blurFile: 'left-top.png', place: 'top left' },
+  { key: 'topCenter', from: [9, 0], to: [15, 6], divisor: 350, blurFile: 'top-middle.png', place: 'top centre' },
+  { key: 'topRight', from: [16, 0], to: [22, 6], divisor: 150, blurFile: 'right-top.png', place: 'top right' },
   {
     key: 'centerLeft',
     from: [2, 7],
     to: [8, 13],
     divisor: 360,
     blurFile: 'left-middle.png',
-    blurAlt: 'Center left blur',
+    place: 'centre left',
   },
   {
     key: 'centerCenter',
@@ -50,7 +51,7 @@ export const REGIONS: readonly Region[] = [
     to: [15, 13],
     divisor: 360,
     blurFile: 'centre.png',
-    blurAlt: 'Center center blur',
+    place: 'centre',
   },
   {
     key: 'centerRight',
@@ -58,7 +59,7 @@ export const REGIONS: readonly Region[] = [
     to: [22, 13],
     divisor: 360,
     blurFile: 'right-middle.png',
-    blurAlt: 'Center right blur',
+    place: 'centre right',
   },
   {
     key: 'bottomLeft',
@@ -66,7 +67,7 @@ export const REGIONS: readonly Region[] = [
     to: [8, 20],
     divisor: 210,
     blurFile: 'left-bottom.png',
-    blurAlt: 'Bottom left blur',
+    place: 'bottom left',
   },
   {
     key: 'bottomCenter',
@@ -74,7 +75,7 @@ export const REGIONS: readonly Region[] = [
     to: [15, 20],
     divisor: 360,
     blurFile: 'bottom-middle.png',
-    blurAlt: 'Bottom center blur',
+    place: 'bottom centre',
   },
   {
     key: 'bottomRight',
@@ -82,7 +83,7 @@ export const REGIONS: readonly Region[] = [
     to: [22, 20],
     divisor: 260,
     blurFile: 'right-bottom.png',
-    blurAlt: 'Bottom right blur',
+    place: 'bottom right',
   },
 ];
 

@@ -9,6 +9,10 @@ export interface ScenarioDefinition {
   objects: Partial<Record<RegionKey, string>>;
   /** Blur pictures, one per region. */
   overlays: Record<RegionKey, string>;
+  /** What the scene's picture shows, without its objects. */
+  description: string;
+  /** What each object picture shows, for the regions that hold one. */
+  objectNames: Partial<Record<RegionKey, string>>;
 }
 
 export type ScenarioKey = 'Kitchen' | 'Shopping' | 'Stairs' | 'Street';
@@ -19,6 +23,12 @@ const SCENARIOS: Record<ScenarioKey, ScenarioEntry> = {
   Kitchen: {
     name: 'kitchen',
     background: '/images/kitchen/background.jpg',
+    description: 'A kitchen: wall cupboards either side of a window, and a worktop over a row of cupboards.',
+    objectNames: {
+      centerLeft: 'the coffee maker',
+      centerCenter: 'the three storage jars',
+      centerRight: 'the red kettle on the hob',
+    },
     objects: {
       centerLeft: '/images/kitchen/coffee-maker.png',
       centerCenter: '/images/kitchen/coffee-containers.png',
@@ -28,6 +38,11 @@ const SCENARIOS: Record<ScenarioKey, ScenarioEntry> = {
   Stairs: {
     name: 'stairs',
     background: '/images/stairs/background.jpg',
+    description: 'A staircase with a banister, a picture on the wall and a small table at the foot of the stairs.',
+    objectNames: {
+      centerLeft: 'the book and the phone on the table',
+      centerRight: 'the potted plant on a step',
+    },
     objects: {
       centerLeft: '/images/stairs/book-phone.png',
       centerRight: '/images/stairs/plant-pot.png',
@@ -36,6 +51,12 @@ const SCENARIOS: Record<ScenarioKey, ScenarioEntry> = {
   Shopping: {
     name: 'supermarket',
     background: '/images/supermarket/background.jpg',
+    description: 'A supermarket aisle between shelves full of goods.',
+    objectNames: {
+      centerCenter: 'the person in the aisle',
+      bottomRight: 'the red basket on the floor',
+      bottomLeft: 'the yellow warning sign on the floor',
+    },
     objects: {
       centerCenter: '/images/supermarket/person.png',
       bottomRight: '/images/supermarket/basket.png',
@@ -45,6 +66,11 @@ const SCENARIOS: Record<ScenarioKey, ScenarioEntry> = {
   Street: {
     name: 'road',
     background: '/images/road/background.png',
+    description: 'A street: houses and a tree behind the pavement, and a road in front.',
+    objectNames: {
+      centerRight: 'the motorbike on the road',
+      bottomLeft: 'the bench by the road',
+    },
     objects: {
       centerRight: '/images/road/motorbike.png',
       bottomLeft: '/images/road/bench.png',
@@ -67,7 +93,12 @@ export function overlaysOf(folder: string): Record<RegionKey, string> {
 export function scenarioDefinition(key: string): ScenarioDefinition | undefined {
   if (!isScenarioKey(key)) return undefined;
   const entry = SCENARIOS[key];
-  return { ...entry, objects: { ...entry.objects }, overlays: overlaysOf(entry.name) };
+  return {
+    ...entry,
+    objects: { ...entry.objects },
+    objectNames: { ...entry.objectNames },
+    overlays: overlaysOf(entry.name),
+  };
 }
 
 /** The chooser's cards, in order; `label` is the scenario key. */

@@ -5,13 +5,17 @@
 export type DrawCall =
   | { op: 'fillRect'; fillStyle: string; x: number; y: number; width: number; height: number }
   | { op: 'drawImage'; image: unknown; x: number; y: number; width: number; height: number }
+  | { op: 'strokeRect'; strokeStyle: string; lineWidth: number; x: number; y: number; width: number; height: number }
   | { op: 'setTransform'; scale: number }
   | { op: 'cleared' };
 
 export interface RecordingContext {
   fillStyle: string;
+  strokeStyle: string;
+  lineWidth: number;
   calls: DrawCall[];
   fillRect(x: number, y: number, width: number, height: number): void;
+  strokeRect(x: number, y: number, width: number, height: number): void;
   drawImage(image: unknown, x: number, y: number, width: number, height: number): void;
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
 }
@@ -19,9 +23,15 @@ export interface RecordingContext {
 export function recordingContext(): RecordingContext {
   return {
     fillStyle: '#000000',
+    strokeStyle: '#000000',
+    lineWidth: 1,
     calls: [],
     fillRect(x, y, width, height) {
       this.calls.push({ op: 'fillRect', fillStyle: this.fillStyle, x, y, width, height });
+    },
+    strokeRect(x, y, width, height) {
+      const { strokeStyle, lineWidth } = this;
+      this.calls.push({ op: 'strokeRect', strokeStyle, lineWidth, x, y, width, height });
     },
     drawImage(image, x, y, width, height) {
       this.calls.push({ op: 'drawImage', image, x, y, width, height });
