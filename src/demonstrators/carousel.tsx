@@ -77,7 +77,7 @@ export function Carousel({ acf = {} }: BlockProps) {
           ) : null,
         )}
         <div className={styles.CarouselElement} inert={showTest}>
-          <ItemCarousel items={items} onItemClick={onItemClick} />
+          <ItemCarousel items={items} onItemClick={onItemClick} label="Scenes" />
           <div className={styles.Content} dangerouslySetInnerHTML={{ __html: acf.content ?? '' }} />
         </div>
       </div>

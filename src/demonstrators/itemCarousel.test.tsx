@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { readGlobalTranslations, setGlobalTranslations } from '../content';
 import { ItemCarousel } from './itemCarousel';
-import { rowOffset, stepLeft, stepRight } from './itemCarouselSteps';
+import { cardsInView, rowOffset, shownText, stepLeft, stepRight } from './itemCarouselSteps';
 
 beforeAll(() => {
   setGlobalTranslations({ ...readGlobalTranslations(null), viewLabel: 'View' });
@@ -30,6 +30,31 @@ describe('itemCarousel stepping', () => {
     [0, 0, 0],
   ])('index %i of %i items shifts the row by %i percent', (index, n, offset) => {
     expect(rowOffset(index, n)).toBe(offset);
+  });
+});
+
+describe('itemCarousel cards in view', () => {
+  // four 125 px cards from x = 0 in a 320 px wide view; a step moves the row by 80 px (25% of 320)
+  const cards = [0, 1, 2, 3].map((i) => ({ left: i * 125, right: (i + 1) * 125 }));
+  const view = { left: 0, right: 320 };
+  it.each([
+    [0, [true, true, false, false], 'Cards 1 to 2 of 4'],
+    [80, [false, true, true, false], 'Cards 2 to 3 of 4'],
+    [240, [false, false, true, true], 'Cards 3 to 4 of 4'],
+    [375, [false, false, false, true], 'Card 4 of 4: D'],
+  ])('with the row %i px to the left shows %j, read out as "%s"', (shift, seen, said) => {
+    const inView = cardsInView(cards, shift, view);
+    expect(inView).toEqual(seen);
+    expect(shownText(inView, 0, ['A', 'B', 'C', 'D'])).toBe(said);
+  });
+
+  it('counts a card that overhangs the view by half a pixel, from rounding, as shown', () => {
+    expect(cardsInView([{ left: 0, right: 320.4 }], 0, view)).toEqual([true]);
+  });
+
+  it('before the row is measured, says the card at the index; with no cards, nothing', () => {
+    expect(shownText(null, 1, ['A', 'B'])).toBe('Card 2 of 2: B');
+    expect(shownText(null, 0, [])).toBe('');
   });
 });
 

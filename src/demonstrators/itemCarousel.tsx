@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { animated, useSpring } from '@react-spring/web';
 import { useGlobalTranslations } from '../content';
-import { rowOffset, stepLeft, stepRight } from './itemCarouselSteps';
+import { cardsInView, rowOffset, shownText, stepLeft, stepRight, type Span } from './itemCarouselSteps';
 import styles from './itemCarousel.module.css';
 
 /** A card of the carousel; any further fields travel with it untouched. */
@@ -13,6 +13,8 @@ export interface CarouselItem {
 export interface ItemCarouselProps<T extends CarouselItem> {
   items: readonly T[];
   onItemClick: (item: T) => void;
+  /** What the cards are, for a screen reader ("Scenarios"). */
+  label?: string;
 }
 
 const VIEW_BOX_SIDE = 171.752;
@@ -41,12 +43,42 @@ function rowTransform(offset: number): string {
   return offset === 0 ? 'none' : `translateX(-${offset}%)`;
 }
 
+/** An element's left edge in the page's layout, before any transform: where a spring will bring it to rest. */
+function layoutLeft(element: HTMLElement): number {
+  let left = 0;
+  for (let e: HTMLElement | null = element; e; e = e.offsetParent as HTMLElement | null) left += e.offsetLeft;
+  return left;
+}
+
+/** The part of the window's width that the element's clipping ancestors leave visible. */
+function visibleSpan(element: HTMLElement): Span {
+  const span = { left: 0, right: document.documentElement.clientWidth };
+  for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
+    if (getComputedStyle(a).overflowX === 'visible') continue;
+    const left = layoutLeft(a) + a.clientLeft;
+    span.left = Math.max(span.left, left);
+    span.right = Math.min(span.right, left + a.clientWidth);
+  }
+  return span;
+}
+
+/**
+ * Focus that lands in the row makes the browser scroll a clipping ancestor
+ * to bring the control into view, which would slide the row sideways under
+ * the arrows; only the arrows move it.
+ */
+function unscrollAncestors(element: HTMLElement): void {
+  for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
+    if (a.scrollLeft !== 0 && getComputedStyle(a).overflowX !== 'visible') a.scrollLeft = 0;
+  }
+}
+
 /**
  * A row of picture cards stepped through with two wrap-around arrows. Each
  * card's link hands its own item back to the owner, which decides what a
  * choice means (and reports it).
  */
-export function ItemCarousel<T extends CarouselItem>({ items, onItemClick }: ItemCarouselProps<T>) {
+export function ItemCarousel<T extends CarouselItem>({ items, onItemClick, label }: ItemCarouselProps<T>) {
   const { viewLabel } = useGlobalTranslations();
   const [index, setIndex] = useState(0);
   const n = items.length;
@@ -54,11 +86,56 @@ export function ItemCarousel<T extends CarouselItem>({ items, onItemClick }: Ite
   const shown = index < n ? index : 0;
   const spring = useSpring({ offset: rowOffset(shown, n) });
 
+  // Which cards the row shows once it rests, so the others leave the tab
+  // order: unknown until measured (and in the prerendered page), when all count.
+  const containerRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLUListElement>(null);
+  const [inView, setInView] = useState<boolean[] | null>(null);
+  useLayoutEffect(() => {
+    const container = containerRef.current;
+    const row = rowRef.current;
+    if (!container || !row) return;
+    const measure = () => {
+      const cards = [...row.children].map((card) => {
+        const left = layoutLeft(card as HTMLElement);
+        return { left, right: left + (card as HTMLElement).offsetWidth };
+      });
+      const next = cardsInView(cards, (rowOffset(shown, n) / 100) * row.offsetWidth, visibleSpan(row));
+      setInView((before) => (before && before.join() === next.join() ? before : next));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(container);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
+  }, [shown, n]);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const onFocusIn = () => unscrollAncestors(container);
+    container.addEventListener('focusin', onFocusIn);
+    return () => container.removeEventListener('focusin', onFocusIn);
+  }, []);
+
+  const names = items.map((item) => item.name);
   return (
-    <div className={styles.Container}>
-      <animated.ul className={styles.Inner} style={{ transform: spring.offset.to(rowTransform) }}>
+    <div
+      ref={containerRef}
+      className={styles.Container}
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
+      <p className={styles.Status} role="status">
+        {shownText(inView, shown, names)}
+      </p>
+      <animated.ul ref={rowRef} className={styles.Inner} style={{ transform: spring.offset.to(rowTransform) }}>
         {items.map((item, i) => (
-          <li className={styles.CarouselItem} key={i}>
+          <li className={styles.CarouselItem} key={i} inert={inView ? !inView[i] : undefined}>
             {/* an item without a picture (empty address) must not make the browser fetch the page again */}
             <img className={styles.Picture} src={item.src || undefined} alt={item.name} />
             <div className={styles.Caption}>

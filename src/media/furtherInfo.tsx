@@ -58,7 +58,7 @@ export function FurtherInfo({ acf }: BlockProps) {
       />
       <AnimatedSection type="fly">
         <div className={styles.Carousel}>
-          <ItemCarousel items={items} onItemClick={choose} />
+          <ItemCarousel items={items} onItemClick={choose} label="Further information" />
         </div>
       </AnimatedSection>
     </>
