@@ -50,4 +50,30 @@ describe('eye-test', () => {
     expect(points(container).map((p) => p.style.opacity)).toEqual(['', '', '', '', '', '']);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('says which point of six shows, from the same clock as the points, and when the test is over', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    show();
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent(/^$/);
+    fireEvent.click(screen.getByRole('button', { name: 'Start the Test' }));
+    expect(status).toHaveTextContent('The test has started: keep looking at the orange point.');
+    const said: string[] = [];
+    for (let t = 0; t < 16_000; t += 250) {
+      act(() => vi.advanceTimersByTime(250));
+      if (status.textContent && status.textContent !== said.at(-1)) said.push(status.textContent);
+    }
+    expect(said).toEqual([
+      'The test has started: keep looking at the orange point.',
+      'Point 1 of 6 is showing, top left.',
+      'Point 2 of 6 is showing, top right.',
+      'Point 3 of 6 is showing, bottom right.',
+      'Point 4 of 6 is showing, bottom left.',
+      'Point 5 of 6 is showing, upper right.',
+      'Point 6 of 6 is showing, lower left.',
+      'The test is over: all 6 points have shown.',
+    ]);
+  });
 });

@@ -5,6 +5,7 @@ import { GreyBtn } from '../components/controls/greyBtn';
 import { useGlobalTranslations } from '../content';
 import { logEvent } from '../services';
 import { EyeAnimation } from './eyeAnimation';
+import { FlashStatus } from './flashStatus';
 import styles from './eye-test.module.css';
 
 /** Where "Skip the Test" leads. */
@@ -38,6 +39,7 @@ export function EyeTest(props: BlockProps) {
     <div className={styles.Bg}>
       <div className={styles.Test}>
         <EyeAnimation btnPress={started} ref={fieldRef} />
+        <FlashStatus active={started} />
       </div>
       <div className={styles.Btns}>
         <GreyBtn

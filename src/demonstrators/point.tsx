@@ -20,10 +20,12 @@ export function Point({ index, active }: PointProps) {
     const element = ref.current;
     if (!active || !element) return;
     const origin = performance.now();
+    // Without motion the point is simply there for its half second, with no fade in or out.
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     let frame = 0;
     const draw = () => {
-      element.style.opacity = String(flashOpacity(index, performance.now() - origin));
-      frame = requestAnimationFrame(draw);
+      element.style.opacity = still ? '1' : String(flashOpacity(index, performance.now() - origin));
+      if (!still) frame = requestAnimationFrame(draw);
     };
     // Frames are only asked for while the point is flashing, not through the wait before it.
     const begin = window.setTimeout(() => {
