@@ -100,7 +100,7 @@ const requiredAcf = {
       'start_again',
     ].map((key) => [key, 'text']),
   ),
-  'acf/video': { start: 'text', continue_watching: 'text', watch_again: 'text' },
+  'acf/video': { start: 'text', continue_watching: 'text', watch_again: 'text', video_description: 'text' },
 };
 const containers = new Set(['core/columns', 'core/group', 'core/buttons']);
 

@@ -85,11 +85,13 @@ export const buttons = (...inner) => ({
 export const rubtest = () => ({ name: 'acf/rubtest', originalContent: '', acf: {} });
 export const eyeTest = () => ({ name: 'acf/eye', originalContent: '', acf: {} });
 
-export const video = (file) => ({
+/** "acf/video": one clip of the series, with a short text of what it shows for those who cannot see it. */
+export const video = (file, description) => ({
   name: 'acf/video',
   originalContent: '',
   acf: {
     video: media(image(file)),
+    video_description: description,
     start: 'Start video',
     continue_watching: 'Continue watching',
     watch_again: 'Watch again',

@@ -615,7 +615,12 @@ const sequence = [
   {
     path: '/video/',
     title: '9.4 Video',
-    blocks: [video('Comp_Sub_01b.mp4')],
+    blocks: [
+      video(
+        'Comp_Sub_01b.mp4',
+        'A street with houses, a tree and a bench beside the road. A motorbike rides across from right to left. At first the whole view is clear; by the end its corners have turned dark and blurred.',
+      ),
+    ],
   },
   {
     path: '/glau-carousel/',
@@ -892,12 +897,35 @@ const sequence = [
 ];
 
 const videoChildren = [
-  { path: '/video/video-part-2/', title: '9.4.2 Video part 2', blocks: [video('Comp_Sub_02.mp4')] },
-  { path: '/video/video-part-2/video-part-3/', title: '9.4.3 Video part 3', blocks: [video('Comp_Sub_03.mp4')] },
+  {
+    path: '/video/video-part-2/',
+    title: '9.4.2 Video part 2',
+    blocks: [
+      video(
+        'Comp_Sub_02.mp4',
+        'The same street and motorbike. The dark, blurred part grows in from the edges of the view: the bench and the tops of the houses fade away.',
+      ),
+    ],
+  },
+  {
+    path: '/video/video-part-2/video-part-3/',
+    title: '9.4.3 Video part 3',
+    blocks: [
+      video(
+        'Comp_Sub_03.mp4',
+        'The same street. Only the middle of the view is still clear, so the motorbike can be seen only while it passes through the middle.',
+      ),
+    ],
+  },
   {
     path: '/video/video-part-2/video-part-3/video-part-4/',
     title: '9.4.4 Video part 4',
-    blocks: [video('Comp_Sub_04.mp4')],
+    blocks: [
+      video(
+        'Comp_Sub_04.mp4',
+        "The same street. Only a small patch in the middle of the view is still clear; most of the motorbike's ride is lost in the dark blur around it.",
+      ),
+    ],
   },
 ];
 

@@ -18,6 +18,22 @@ describe('readPageFile', () => {
     expect(file?.staticQueryHashes).toEqual(['92622819']);
   });
 
+  it('gives a video block without a description an empty one, and keeps one that is there', () => {
+    const page = (blocks: unknown[]) => ({ path: '/v/', result: { pageContext: { pageData: { page: { blocks } } } } });
+    const read = readPageFile(
+      page([
+        { name: 'acf/video', acf: { start: 'Start video' } },
+        { name: 'acf/video', acf: { video_description: 'A street.' } },
+        { name: 'acf/video' },
+      ]),
+    )?.result.pageContext.pageData?.page.blocks;
+    expect(read?.map((block) => block.acf)).toEqual([
+      { start: 'Start video', video_description: '' },
+      { video_description: 'A street.' },
+      { video_description: '' },
+    ]);
+  });
+
   it('gives a page with no blocks when the file has no page record', () => {
     const file = readPageFile({ path: '/x/', result: { pageContext: { pageData: { menus: { nodes: [] } } } } });
     expect(file?.result.pageContext.pageData?.page).toEqual({ childPages: {}, blocks: [] });

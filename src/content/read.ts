@@ -16,6 +16,11 @@ function readBlock(raw: unknown): BlockRecord {
   if (!isRecord(raw)) return {};
   const block = { ...raw } as BlockRecord & Json;
   block.innerBlocks = Array.isArray(raw.innerBlocks) ? raw.innerBlocks.map(readBlock) : [];
+  if (raw.name === 'acf/video') {
+    // Older exports carry no description; the clip then says only that it plays or has ended.
+    const acf = isRecord(raw.acf) ? raw.acf : {};
+    block.acf = { ...acf, video_description: text(acf.video_description) };
+  }
   return block;
 }
 

@@ -54,6 +54,8 @@ export interface AcfFields {
   carouselEnd?: { image: MediaItem | null; title: string; link: string }[];
   // acf/video
   video?: MediaItem | null;
+  /** What the clip shows, in words; "" when the export has none. */
+  video_description?: string;
   start?: string;
   continue_watching?: string;
   watch_again?: string;

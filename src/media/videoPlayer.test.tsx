@@ -90,4 +90,24 @@ describe('videoPlayer outside the series', () => {
     buttons.forEach((button) => fireEvent.click(button));
     expect(navigate.mock.calls).toEqual([['/video/part-b'], ['/video/part-a']]);
   });
+
+  it('reads out the clip with its description, says when it plays and when it ends, and hands the focus on at the end', () => {
+    show({ path: '/video/', acf: { ...texts, video: clip, video_description: 'A street at dusk.' } });
+    const video = screen.getByLabelText('Video');
+    expect(video).toHaveAccessibleDescription('A street at dusk.');
+    expect(screen.getByText('A street at dusk.')).toBeVisible();
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent(/^$/);
+    fireEvent.click(screen.getByRole('button', { name: 'Start video' }));
+    expect(status).toHaveTextContent('The video is playing.');
+    expect(video).toHaveFocus();
+    endPlayback();
+    expect(status).toHaveTextContent('The video has ended.');
+    expect(screen.getByRole('button', { name: 'Watch again' })).toHaveFocus();
+  });
+
+  it('without a description the clip is described by nothing', () => {
+    show({ path: '/video/', acf: { ...texts, video: clip, video_description: '' } });
+    expect(screen.getByLabelText('Video')).not.toHaveAttribute('aria-describedby');
+  });
 });

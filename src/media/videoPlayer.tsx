@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AnimatedSection } from '../components/blocks/AnimatedSection';
 import type { BlockProps } from '../components/blocks/blockProps';
 import { BlueBtn } from '../components/controls/blueBtn';
@@ -12,6 +12,7 @@ import {
   isTopLevelPage,
   playStateReducer,
   watchAgainTarget,
+  type PlayState,
 } from './videoPlayState';
 import styles from './videoPlayer.module.css';
 
@@ -20,6 +21,13 @@ const noChildren: ChildPageEdge[] = [];
 /** A child page's slug read at the address shown: "/video/" and "video-part-2" give "/video/video-part-2". */
 function continueTarget(slug: string): string {
   return resolveAddress(slug, window.location.pathname)?.pagePath ?? slug;
+}
+
+/** What the player is doing, for a screen reader; the Start button speaks for itself while paused. */
+export function playStateText(state: PlayState): string {
+  if (state === 'playing') return 'The video is playing.';
+  if (state === 'ended') return 'The video has ended.';
+  return '';
 }
 
 /** The page path without its trailing "/", as addresses are resolved. */
@@ -84,6 +92,19 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
   };
 
   const furtherUri = acf?.further_info_url?.uri ?? '';
+  const description = acf?.video_description ?? '';
+  const descriptionId = useId();
+  const endRef = useRef<HTMLDivElement>(null);
+
+  // The clip that had the focus since Start hands it on to the way forward,
+  // rather than leaving it on a picture that no longer changes.
+  useEffect(() => {
+    if (playState !== 'ended') return;
+    const active = document.activeElement;
+    if (active === videoRef.current || active === document.body) {
+      endRef.current?.querySelector<HTMLElement>('button, a')?.focus({ preventScroll: true });
+    }
+  }, [playState]);
 
   return (
     <div className={styles.Container}>
@@ -91,6 +112,7 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
         ref={attachVideo}
         className={styles.Video}
         aria-label="Video"
+        aria-describedby={description ? descriptionId : undefined}
         tabIndex={-1}
         muted
         playsInline
@@ -99,8 +121,16 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
       >
         <source src={source || undefined} type="video/mp4" />
       </video>
+      {description ? (
+        <p id={descriptionId} className={styles.Description}>
+          {description}
+        </p>
+      ) : null}
+      <p className={styles.Status} role="status">
+        {playStateText(playState)}
+      </p>
       {playState === 'paused' ? <BlueBtn copy={acf?.start} onClick={start} /> : null}
-      <div className={styles.Wrap}>
+      <div ref={endRef} className={styles.Wrap}>
         {playState !== 'ended' ? null : edges.length > 0 ? (
           edges.map((edge, i) => (
             <BlueBtn key={i} copy={acf?.continue_watching} onClick={() => navigate(targets[i]!)} />
