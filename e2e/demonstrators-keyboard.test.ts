@@ -151,7 +151,8 @@ test.describe('rub test without sight', () => {
 
 test.describe('scenario demonstrator without sight', () => {
   const panel = (page: Page) => page.getByRole('region', { name: 'Scenario: KITCHEN' });
-  const view = (page: Page, name: string) => page.getByRole('button', { name: `View ${name}` });
+  // cards out of view are hidden from the reading, yet still there to check
+  const view = (page: Page, name: string) => page.getByRole('button', { name: `View ${name}`, includeHidden: true });
 
   /** Every blur layer's and object's opacity, the scene as a sighted reader sees it. */
   const scene = (page: Page) =>
@@ -228,6 +229,7 @@ test.describe('scenario demonstrator without sight', () => {
     expect(reached).toEqual(['View KITCHEN', 'View SHOPPING', 'View STAIRS', 'Previous item', 'Next item']);
     const status = page.getByRole('status').filter({ hasText: /^Cards? / });
     await expect(status).toHaveText('Cards 1 to 3 of 4');
+    await expect(page.getByRole('button', { name: 'View STREET' })).toHaveCount(0);
 
     await page.keyboard.press('Enter'); // Next item
     await page.keyboard.press('Enter');

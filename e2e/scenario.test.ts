@@ -18,10 +18,20 @@ async function openChooser(page: Page): Promise<void> {
   });
   await page.goto('/glau-carousel/');
   await expect(page.getByRole('button', { name: 'View KITCHEN' })).toBeVisible();
+  // The chooser flies in; a tap aims at where it comes to rest, as a finger does.
+  await expect(page.locator('main > div').first()).toHaveCSS('transform', 'none');
 }
 
-/** Chooses a card and waits until the panel has slid all the way up. */
+/**
+ * Steps the row with the arrows until the card is in view, as a person on a
+ * narrow screen must, chooses it and waits until the panel has slid all the
+ * way up.
+ */
 async function choose(page: Page, name: string): Promise<void> {
+  const card = page.locator('.itemCarousel__CarouselItem').filter({ hasText: name });
+  for (let i = 0; i < 4 && (await card.getAttribute('aria-hidden')) === 'true'; i++) {
+    await page.getByRole('button', { name: 'Next item' }).click();
+  }
   await page.getByRole('button', { name: `View ${name}` }).click();
   await panelArrived(page, name);
 }
@@ -87,11 +97,11 @@ test.describe('scenario demonstrator', () => {
     await panelArrived(page, 'STAIRS');
     const scene = page.locator('.preview__Background');
     await expect(scene).toHaveAttribute('src', '/images/stairs/background.jpg');
-    await expect(page.getByAltText('centerLeft overlay object')).toHaveAttribute(
+    await expect(page.getByAltText('the book and the phone on the table')).toHaveAttribute(
       'src',
       '/images/stairs/book-phone.png',
     );
-    await expect(page.getByAltText('centerRight overlay object')).toHaveAttribute(
+    await expect(page.getByAltText('the potted plant on a step')).toHaveAttribute(
       'src',
       '/images/stairs/plant-pot.png',
     );

@@ -135,7 +135,9 @@ export function ItemCarousel<T extends CarouselItem>({ items, onItemClick, label
       </p>
       <animated.ul ref={rowRef} className={styles.Inner} style={{ transform: spring.offset.to(rowTransform) }}>
         {items.map((item, i) => (
-          <li className={styles.CarouselItem} key={i} inert={inView ? !inView[i] : undefined}>
+          // A card out of view is out of the tab order and the reading, but a finger on the part
+          // of it that shows still works.
+          <li className={styles.CarouselItem} key={i} aria-hidden={inView && !inView[i] ? true : undefined}>
             {/* an item without a picture (empty address) must not make the browser fetch the page again */}
             <img className={styles.Picture} src={item.src || undefined} alt={item.name} />
             <div className={styles.Caption}>
@@ -144,6 +146,7 @@ export function ItemCarousel<T extends CarouselItem>({ items, onItemClick, label
                 type="button"
                 className={styles.Link}
                 aria-label={`${viewLabel} ${item.name}`}
+                tabIndex={inView && !inView[i] ? -1 : undefined}
                 onClick={() => onItemClick(item)}
               >
                 {viewLabel}
