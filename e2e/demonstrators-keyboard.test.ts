@@ -262,6 +262,7 @@ test.describe('mock field test with the keyboard', () => {
     page,
   }) => {
     await asAndroid(page);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.clock.install();
     await page.goto('/2-glaucoma/');
     const start = page.getByRole('button', { name: 'Start the Test' });
@@ -271,8 +272,10 @@ test.describe('mock field test with the keyboard', () => {
     await expect(page.getByRole('img', { name: /^Test field/ })).toBeFocused();
     const status = page.getByRole('status').filter({ hasText: /test|Point/ });
     await expect(status).toHaveText('The test has started: keep looking at the orange point.');
-    await page.clock.runFor(2_600);
+    await page.clock.runFor(2_520);
     await expect(status).toHaveText('Point 1 of 6 is showing, top left.');
+    // Without motion the point is simply there, with no fade in.
+    await expect(page.locator('[data-point="1"]')).toHaveCSS('opacity', '1');
     await page.clock.runFor(13_000);
     await expect(status).toHaveText('The test is over: all 6 points have shown.');
     await tabTo(page, page.getByRole('link', { name: 'Skip the Test' }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
 import type { AcfFields } from '../content';
 import { BlueBtn } from '../components/controls/blueBtn';
 import { CrossIcon } from '../components/controls/crossIcon';
@@ -30,6 +30,7 @@ export function Glau({ setShowTest, label, name, acf }: GlauProps) {
   const dispatch = useEyeMapDispatch();
   const scenario = useMemo(() => scenarioDefinition(label), [label]);
   const exitRef = useRef<HTMLButtonElement>(null);
+  const titleId = useId();
 
   // Each press runs its own timer and none is restarted, so a second press
   // does not lengthen the preview. They go with an exit (which ends the
@@ -64,9 +65,9 @@ export function Glau({ setShowTest, label, name, acf }: GlauProps) {
   };
 
   return (
-    <section className={styles.Container} aria-labelledby="glau-title">
+    <section className={styles.Container} aria-labelledby={titleId}>
       <div className={styles.Header}>
-        <h2 id="glau-title" className={styles.Title}>
+        <h2 id={titleId} className={styles.Title}>
           {acf.scenario_label ?? ''}: {name}
         </h2>
         <button ref={exitRef} type="button" className={styles.Exit} onClick={exit}>
