@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cssModuleName } from './build/cssModuleName.ts';
 import { listPages, readBuildId } from './build/pages.ts';
+import { packageManifests } from './build/packageManifests.ts';
 
 const contentDir = path.resolve(import.meta.dirname, 'static');
 /** The home page's file, which the root document preloads. */
@@ -48,7 +49,8 @@ function pageDocuments(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pageDocuments()],
+  // packageManifests stays last: it describes the files every other step wrote.
+  plugins: [react(), pageDocuments(), packageManifests()],
   publicDir: 'static',
   base: '/',
   define: {
