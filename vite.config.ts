@@ -56,6 +56,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __BUILD_ID__: JSON.stringify(readBuildId(contentDir)),
     __SIMULATOR__: JSON.stringify(mode === 'simulator' || mode === 'development'),
+    // Only the dev server takes a start choice; a built package never plays a container unasked.
+    __SIMULATOR_START__: JSON.stringify(mode === 'development' ? (process.env.TARNWELL_SIMULATOR ?? '') : ''),
   },
   css: {
     modules: {
