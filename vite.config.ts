@@ -2,12 +2,14 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cssModuleName } from './build/cssModuleName.ts';
+import { packageManifests } from './build/packageManifests.ts';
 import { pageDocuments } from './build/pageDocuments.ts';
 import { readBuildId } from './build/pages.ts';
 
 const contentDir = path.resolve(import.meta.dirname, 'static');
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pageDocuments(contentDir)],
+  // packageManifests stays last: it describes the files every other step wrote.
+  plugins: [react(), pageDocuments(contentDir), packageManifests()],
   publicDir: 'static',
   base: '/',
   define: {
