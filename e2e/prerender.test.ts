@@ -112,3 +112,20 @@ test("the root document served for another page's address starts that page, not 
   await expect(page.locator('main.homepage')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a link target that needs a bundle of its own has its scripts fetched before the tap', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/glaucoma-desmostrator-5/index.html');
+  const map = JSON.parse((await page.locator('#chunk-map').textContent()) ?? '{}') as Record<string, string[]>;
+  const rubTest = map.RubTest!;
+  expect(rubTest.length).toBeGreaterThan(0);
+  // The page itself needs none of them: they come only as the prefetch of its Next link.
+  await expect.poll(() => rubTest.filter((address) => !scripts.includes(address))).toEqual([]);
+  const beforeTap = scripts.length;
+  await page.locator('[data-page-path="/glaucoma-desmostrator-5/"]').getByRole('link', { name: 'Next' }).click();
+  await expect(page.locator('[data-page-path="/8-1-try-rubbing/"] canvas').first()).toBeVisible();
+  expect(scripts.slice(beforeTap).filter((address) => rubTest.includes(address))).toEqual([]);
+});
