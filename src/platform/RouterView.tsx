@@ -129,7 +129,8 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
 /** The pages on screen, one exactly over the other; the arriving page on top. */
 export function RouterView({ template }: RouterViewProps) {
   const router = getRouter();
-  const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  // The build renders each document from the same snapshot the browser starts with.
+  const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   return (
     <div className={styles.Container}>
       {pages.map((page, index) => (

@@ -32,9 +32,16 @@ export function referenceReducer(state: ReferenceState, action: ReferenceAction)
 const StateContext = createContext<ReferenceState>(initialReferenceState);
 const DispatchContext = createContext<Dispatch<ReferenceAction> | undefined>(undefined);
 
-/** One references state for one page instance. */
-export function ReferenceProvider({ children }: { children?: ReactNode }) {
-  const [state, dispatch] = useReducer(referenceReducer, initialReferenceState);
+/**
+ * One references state for one page instance. A page known to hold a
+ * references block starts with its link shown, as that block would switch it
+ * on at once: the link is then in the page's first drawing (and its document)
+ * instead of arriving a moment later.
+ */
+export function ReferenceProvider({ children, linkShown = false }: { children?: ReactNode; linkShown?: boolean }) {
+  const [state, dispatch] = useReducer(referenceReducer, linkShown, (shown) =>
+    shown ? { ...initialReferenceState, showReferenceLink: true } : initialReferenceState,
+  );
   return (
     <DispatchContext.Provider value={dispatch}>
       <StateContext.Provider value={state}>{children}</StateContext.Provider>
