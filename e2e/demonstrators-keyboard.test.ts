@@ -34,6 +34,18 @@ const digest = (canvas: Locator) =>
     return `${c.width}x${c.height}:${(hash >>> 0).toString(16)}`;
   });
 
+/** The colour of one CSS pixel of a canvas. */
+const pixelAt = (canvas: Locator, x: number, y: number) =>
+  canvas.evaluate(
+    (element, [px, py]) => {
+      const c = element as HTMLCanvasElement;
+      const scale = c.width / c.getBoundingClientRect().width;
+      const [r, g, b] = c.getContext('2d')!.getImageData(Math.floor(px! * scale), Math.floor(py! * scale), 1, 1).data;
+      return `#${[r, g, b].map((n) => n!.toString(16).padStart(2, '0')).join('')}`;
+    },
+    [x, y],
+  );
+
 /** The cells both runs darken: the cursor's start, then two steps to the right. */
 const CELLS: [row: number, column: number][] = [
   [10, 12],
@@ -126,6 +138,9 @@ test.describe('rub test without sight', () => {
     await touchStroke(context, touched, rightEye(touched));
 
     await open(page, '/8-1-try-rubbing/');
+    await tabTo(page, leftEye(page));
+    // Reached by Tab, the canvas shows its cursor at once: a black frame round the middle cell (row 10, column 12).
+    await expect.poll(() => pixelAt(leftEye(page), 12 * 6 - 1, 10 * (150 / 22) + 3)).toBe('#000000');
     await keyStroke(page, leftEye(page));
     // the cursor shows where the keys act, over the field
     await expect(leftEye(page)).toBeFocused();

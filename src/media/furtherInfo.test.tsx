@@ -74,3 +74,20 @@ describe('choosing an item', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('reading the carousel', () => {
+  it('names the row, says which card shows and names each View button and picture by its item', () => {
+    show({ carouselEnd: [item('Leaflet', '/a/'), item('Support group', '/b/')] });
+    const row = screen.getByRole('group', { name: 'Further information' });
+    expect(row).toHaveAttribute('aria-roledescription', 'carousel');
+    expect(screen.getByRole('status')).toHaveTextContent('Cards 1 to 2 of 2');
+    expect(screen.getAllByRole('button', { name: /^View / }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'View Leaflet',
+      'View Support group',
+    ]);
+    expect(screen.getByRole('img', { name: 'Support group' })).toHaveAttribute(
+      'src',
+      '/assets/images/Support group.png',
+    );
+  });
+});
