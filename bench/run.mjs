@@ -93,7 +93,7 @@ for (const file of fs
   .sort()) {
   try {
     const module = await import(path.join(import.meta.dirname, file));
-    Object.assign(figures, await module.default({ browser, baseURL }));
+    Object.assign(figures, await module.default({ browser, baseURL, dist }));
   } catch (error) {
     figures[`${file}:error`] = String(error?.message ?? error);
   }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useReducer, type Dispatch, type ReactNode } from 'react';
+import { useTransitionStatus } from '../../platform/transitionStatus';
 
 /** The page's references: whether the popup is open and whether the header shows its link. */
 export interface ReferenceState {
@@ -33,13 +34,15 @@ const StateContext = createContext<ReferenceState>(initialReferenceState);
 const DispatchContext = createContext<Dispatch<ReferenceAction> | undefined>(undefined);
 
 /**
- * One references state for one page instance. A page known to hold a
- * references block starts with its link shown, as that block would switch it
- * on at once: the link is then in the page's first drawing (and its document)
- * instead of arriving a moment later.
+ * One references state for one page instance. The first page of a run, when
+ * it holds a references block, starts with its link shown, as that block
+ * would switch it on at once: the link is then in the page's document and
+ * first drawing instead of arriving a moment later. A page that arrives by a
+ * navigation gets it from the block, once it is shown, at full opacity.
  */
 export function ReferenceProvider({ children, linkShown = false }: { children?: ReactNode; linkShown?: boolean }) {
-  const [state, dispatch] = useReducer(referenceReducer, linkShown, (shown) =>
+  const { mount } = useTransitionStatus();
+  const [state, dispatch] = useReducer(referenceReducer, linkShown && mount, (shown) =>
     shown ? { ...initialReferenceState, showReferenceLink: true } : initialReferenceState,
   );
   return (
