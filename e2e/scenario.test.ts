@@ -329,3 +329,24 @@ test.describe('scenario panel on screen', () => {
 function blurGroupOpacity(page: Page): Promise<number> {
   return page.locator('.preview__Blur').evaluate((element) => Number(getComputedStyle(element).opacity));
 }
+
+test.describe('scenario panel at 200% text on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the header grows instead of running into the scene, and the panel scrolls to its last button', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openChooser(page);
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    await choose(page, 'KITCHEN');
+    const bottom = (selector: string) =>
+      page.locator(selector).evaluate((element) => element.getBoundingClientRect().bottom);
+    const sceneTop = await page.locator('.glau__Scene').evaluate((element) => element.getBoundingClientRect().top);
+    expect(await bottom('.glau__Title')).toBeLessThanOrEqual(sceneTop);
+    expect(await bottom('.glau__Exit')).toBeLessThanOrEqual(sceneTop);
+    const startAgain = page.getByRole('button', { name: 'Start again' });
+    await startAgain.scrollIntoViewIfNeeded();
+    await expect(startAgain).toBeInViewport({ ratio: 1 });
+  });
+});

@@ -166,3 +166,19 @@ test.describe('when the platform refuses to play', () => {
     expect((await facts(page)).paused).toBe(true);
   });
 });
+
+test.describe('at 200% text on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the clip, its description and Start run on downwards, never off the top', async ({ page }) => {
+    await page.goto('/video/');
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    const top = (locator: ReturnType<Page['locator']>) =>
+      locator.evaluate((element) => element.getBoundingClientRect().top);
+    const containerTop = await top(page.locator('.videoPlayer__Container'));
+    expect(await top(player(page))).toBeGreaterThanOrEqual(containerTop);
+    await expect(page.locator('.videoPlayer__Description')).toBeVisible();
+    await startButton(page).scrollIntoViewIfNeeded();
+    await expect(startButton(page)).toBeInViewport({ ratio: 1 });
+  });
+});
