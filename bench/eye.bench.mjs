@@ -187,7 +187,7 @@ async function run(browser, baseURL, rate) {
     return route.fulfill({ contentType: 'image/png', body: fs.readFileSync(path.join(fixtures, fixture)) });
   });
   await page.goto(baseURL + PAGE);
-  await page.waitForFunction(() => document.querySelectorAll('canvas[role="img"]').length >= 3);
+  await page.waitForFunction(() => document.querySelectorAll('canvas[aria-label]').length >= 3);
   await page.waitForFunction(() => {
     const d = document.querySelector('main > div');
     return !!d && getComputedStyle(d).transform === 'none';
