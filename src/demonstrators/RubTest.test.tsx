@@ -324,6 +324,9 @@ describe('the keyboard', () => {
     expect(strokes(left).at(-1)).toMatchObject({ x: 14 * 6 - 1, y: -1 });
     expect(screen.getByText('Row 1 of 22, column 15 of 25: dimmed 1 of 5.')).toBeInTheDocument();
 
+    // keys, like a finger, re-render only what shows the fields
+    expect(flagRenders).toBe(1);
+
     const before = strokes(left).length;
     fireEvent.blur(left);
     touchStroke(left, 10, 12, 1);
