@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
-import { useEyeMap, type EyeMapState } from './EyeMapState';
+import { memo, useEffect, useState } from 'react';
+import { useEyeMapStore, type EyeMapState } from './EyeMapState';
 import { eyesSummary, sceneSummary } from './fieldSummary';
 import { regionPercentages } from './previewRegions';
 import type { ScenarioDefinition } from './scenarios';
-import { useThrottledValue } from './useThrottledValue';
 import styles from './fieldStatus.module.css';
 
 /** A few times a second at most, so a long rub is not read out move by move. */
@@ -14,29 +13,46 @@ export interface FieldStatusProps {
   scene?: ScenarioDefinition;
 }
 
-const selectLeft = (state: EyeMapState) => state.leftEyeMap;
-const selectRight = (state: EyeMapState) => state.rightEyeMap;
-const selectOverlay = (state: EyeMapState) => state.overlayMap;
-const selectShowMissing = (state: EyeMapState) => state.showMissing;
+function describe(state: EyeMapState, scene: ScenarioDefinition | undefined): string {
+  const eyes = eyesSummary(state.leftEyeMap, state.rightEyeMap, state.overlayMap);
+  return scene ? `${eyes} ${sceneSummary(regionPercentages(state.overlayMap), scene, state.showMissing)}` : eyes;
+}
 
 /**
  * A polite live region that says what the eye canvases, the combined field
- * and the scene show. Its own subscriber, so only this line re-renders
- * when the text changes.
+ * and the scene show. It listens to the state itself rather than re-render
+ * with every move: a change only starts a timer, and the text is worked out
+ * when the timer fires, at most once per interval, from the state as it is
+ * then. The first change of a quiet spell is read out at once, the last one
+ * always.
  */
-export function FieldStatus({ scene }: FieldStatusProps) {
-  const left = useEyeMap(selectLeft);
-  const right = useEyeMap(selectRight);
-  const overlay = useEyeMap(selectOverlay);
-  const showMissing = useEyeMap(selectShowMissing);
-  const message = useMemo(() => {
-    const eyes = eyesSummary(left, right, overlay);
-    return scene ? `${eyes} ${sceneSummary(regionPercentages(overlay), scene, showMissing)}` : eyes;
-  }, [left, right, overlay, scene, showMissing]);
-  const said = useThrottledValue(message, STATUS_INTERVAL_MS);
+function FieldStatusLine({ scene }: FieldStatusProps) {
+  const store = useEyeMapStore();
+  const [said, setSaid] = useState(() => describe(store.getState(), scene));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let last = Number.NEGATIVE_INFINITY;
+    const publish = () => {
+      timer = null;
+      last = performance.now();
+      setSaid(describe(store.getState(), scene));
+    };
+    const onChange = () => {
+      if (timer === null) timer = setTimeout(publish, Math.max(0, last + STATUS_INTERVAL_MS - performance.now()));
+    };
+    const unsubscribe = store.subscribe(onChange);
+    // A change between the drawing and this effect, or a new scene, is read out too.
+    onChange();
+    return () => {
+      unsubscribe();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [store, scene]);
   return (
     <p className={styles.Status} role="status">
       {said}
     </p>
   );
 }
+
+export const FieldStatus = memo(FieldStatusLine);
