@@ -1,0 +1,5 @@
+package org.tarnwell.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
