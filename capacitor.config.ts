@@ -19,8 +19,8 @@ const config: CapacitorConfig = {
   loggingBehavior: 'debug',
   android: {
     allowMixedContent: false,
-    // Off in every build made from this file; a debug build's web view can still be inspected
-    // because Android enables that for debuggable apps by itself.
+    // Off: Chrome's inspector cannot attach to the app's view, whatever the build. Set to true in a
+    // local change (never committed: the release-settings test fails) to inspect a development build.
     webContentsDebuggingEnabled: false,
     // Android 15 draws apps edge to edge: keep the footer clear of the navigation bar.
     adjustMarginsForEdgeToEdge: 'auto',

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hideStatusBar, initAnalytics, logEvent, requestTrackingOnStart } from '.';
-import { analyticsPropertyId } from '../settings';
 
 type TestWindow = Window & { androidBridge?: unknown };
 
