@@ -94,6 +94,8 @@ describe('the real container at start inside the container', () => {
   it('switches GA4 collection off before anything else, so Firebase collects nothing before the gate allows a start', async () => {
     (window as TestWindow).androidBridge = {};
     const calls = installNativeAnalytics();
+    // Capacitor (not reloaded) still holds the plug-in an earlier test registered, and says so.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.resetModules();
     await import('./capacitorContainer');
     await vi.waitFor(() => expect(calls).toHaveLength(1));
