@@ -80,6 +80,41 @@ describe('npx cap sync after npm run build, offline', () => {
   });
 });
 
+describe('the web build for the container', () => {
+  // Texts only Firebase's web SDK (the plug-in's web fallback) or Google's tag loader hold.
+  const sdkMarks = [
+    'firebase/analytics',
+    'googletagmanager',
+    'gtag(',
+    'getAnalytics',
+    'firebaseapp.com',
+    'FirebaseAnalyticsWeb',
+  ];
+
+  it('carries nothing of the analytics SDK for the web, which would load Google code from outside', () => {
+    const assets = path.join(root, 'dist/assets');
+    const scripts = fs
+      .readdirSync(assets)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => fs.readFileSync(path.join(assets, f), 'utf8'))
+      .join('\n');
+    expect(scripts).toContain('FirebaseAnalytics');
+    expect(sdkMarks.filter((mark) => scripts.includes(mark))).toEqual([]);
+  });
+
+  it('imports only the type of the analytics plug-in, never its code', () => {
+    const sources = fs
+      .readdirSync(path.join(root, 'src'), { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx?$/.test(f))
+      .map((f) => fs.readFileSync(path.join(root, 'src', f), 'utf8'));
+    const imports = sources.flatMap((code) => [
+      ...code.matchAll(/^import (type )?[^;]*'@capacitor-firebase\/[^']*';/gm),
+    ]);
+    expect(imports.length).toBeGreaterThan(0);
+    expect(imports.filter((m) => !m[1]).map((m) => m[0])).toEqual([]);
+  });
+});
+
 describe('the iOS build phase "Firebase configuration"', () => {
   const project = fs.readFileSync(path.join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
   const quoted = /name = "Firebase configuration";[\s\S]*?shellScript = "((?:[^"\\]|\\.)*)";/.exec(project)?.[1] ?? '';
