@@ -50,6 +50,6 @@ class TarnwellIdfa: CDVPlugin {
     private func answer(_ command: CDVInvokedUrlCommand, _ status: ATTrackingManager.AuthorizationStatus) {
         let record: [AnyHashable: Any] = [TarnwellIdfa.field: TarnwellIdfa.trackingPermission(status)]
         let result = CDVPluginResult(status: .ok, messageAs: record)
-        commandDelegate.send(result, callbackId: command.callbackId)
+        commandDelegate?.send(result, callbackId: command.callbackId)
     }
 }
