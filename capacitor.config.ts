@@ -9,7 +9,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
  * There is deliberately no `server` block. Without `server.url` the app shows
  * only the pages packaged with it, and without `server.allowNavigation` no
  * outside host may open inside the app's view: every outside address the app
- * hands over (Part 2.4) goes to the system browser or, for "tel:", the phone.
+ * hands over goes to the system browser or, for "tel:", the phone.
  */
 const config: CapacitorConfig = {
   appId: 'org.tarnwell.app',

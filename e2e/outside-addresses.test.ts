@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 /**
- * The web side of opening an outside address (Part 2.4). Proceed makes the
+ * The web side of opening an outside address. Proceed makes the
  * address the document location of the app's own view: a navigation of the
  * main frame, not a new window, a frame or a fetch. That navigation is what
  * both containers stop and hand to the system (docs/native.md): Capacitor's

@@ -32,7 +32,7 @@ describe('the GA4 tracker', () => {
     expect(send({ category: 'PageView', action: '/' })).toEqual([['setCurrentScreen', { screenName: '/' }]]);
   });
 
-  // Every category and action of the event table (Part 6.1), so a new one shows its GA4 name here.
+  // Every category and action of the event table, so a new one shows its GA4 name here.
   it.each<[AnalyticsEvent, string]>([
     [{ category: 'nav', action: 'open', label: 'navigation' }, 'nav_open'],
     [{ category: 'nav', action: 'close', label: 'navigation' }, 'nav_close'],

@@ -1,5 +1,5 @@
 /**
- * The container's analytics tracker: the app's `Tracker` calls (Part 6.1)
+ * The container's analytics tracker: the app's `Tracker` calls
  * forwarded to Google Analytics 4 through the native Firebase Analytics
  * plug-in (@capacitor-firebase/analytics). docs/native.md tables the mapping.
  *
@@ -82,13 +82,13 @@ export function ga4Parameters(label: string | undefined, value: number | undefin
   return parameters;
 }
 
-/** The category of the page view that `initAnalytics` sends (Part 6.1). */
+/** The category of the page view that `initAnalytics` sends. */
 const pageViewCategory = 'PageView';
 
 /**
  * A `Tracker` over the plug-in. `plugin` is asked for at every call and may
  * throw when the plug-in is not installed: the call then fails as a tracker
- * call that throws (Part 6.1 writes the failure line).
+ * call that throws (the app writes the failure line).
  */
 export function createGa4Tracker(plugin: () => Ga4Plugin): Tracker {
   return {

@@ -13,7 +13,7 @@ export const idfaService = 'idfa';
 export const idfaActions = ['getInfo', 'requestPermission'] as const;
 export type IdfaAction = (typeof idfaActions)[number];
 
-/** App Tracking Transparency's statuses as Part 6.1 numbers them. */
+/** App Tracking Transparency's statuses as the app numbers them. */
 export const trackingPermission = { notDetermined: 0, restricted: 1, denied: 2, authorized: 3 } as const;
 export type TrackingPermission = (typeof trackingPermission)[keyof typeof trackingPermission];
 

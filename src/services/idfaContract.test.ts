@@ -66,7 +66,7 @@ describe('the native "idfa" plug-in as written', () => {
     expect(native.answersOnlySuccess).toBe(true);
   });
 
-  it('numbers the App Tracking Transparency statuses as Part 6.1 does', () => {
+  it('numbers the App Tracking Transparency statuses as the app does', () => {
     expect(native.statuses).toEqual(trackingPermission);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 /**
- * How the container opens an outside address the app hands over (Part 2.4):
+ * How the container opens an outside address the app hands over:
  * the app makes it the main frame's location (e2e/outside-addresses.test.ts),
  * and Capacitor's web view code, which the app does not change, stops that
  * navigation and gives it to the system. These checks read that code in the

@@ -31,7 +31,7 @@ describe('capacitor.config.ts', () => {
     expect(config.ios?.loggingBehavior).toBeUndefined();
   });
 
-  it('configures only the status bar among the plug-ins, laid over the web view (Part 6.2)', () => {
+  it('configures only the status bar among the plug-ins, laid over the web view', () => {
     expect(config.plugins).toEqual({ StatusBar: { overlaysWebView: true } });
   });
 });

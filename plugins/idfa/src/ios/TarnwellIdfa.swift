@@ -7,7 +7,7 @@ import Foundation
 /// `cordova.exec(success, failure, "idfa", action, [])`.
 ///
 /// Both actions answer the one record `{trackingPermission: n}` with the App
-/// Tracking Transparency status as Part 6.1 numbers it. "getInfo" answers at
+/// Tracking Transparency status as the app numbers it. "getInfo" answers at
 /// once; "requestPermission" shows the system prompt (the system shows it only
 /// while the status is not determined) and answers once the user has chosen.
 /// Neither fails. The advertising identifier is never read: the app needs the
@@ -20,7 +20,7 @@ import Foundation
 class TarnwellIdfa: CDVPlugin {
     static let field = "trackingPermission"
 
-    /// Part 6.1's numbers for the App Tracking Transparency statuses.
+    /// The app's numbers for the App Tracking Transparency statuses.
     static func trackingPermission(_ status: ATTrackingManager.AuthorizationStatus) -> Int {
         switch status {
         case .notDetermined: return 0
