@@ -2,6 +2,7 @@
 // rules win over a content class unless the class forces its effect.
 import './styles/global.css';
 import { createRoot } from 'react-dom/client';
+import { Fallback } from './components/shell/Fallback';
 import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
@@ -17,7 +18,7 @@ function startApp(): void {
   followReducedMotion();
   const root = document.getElementById('root');
   if (root) {
-    createRoot(root).render(<RouterView template={PageTemplate} />);
+    createRoot(root).render(<RouterView template={PageTemplate} fallback={Fallback} />);
     void getRouter().start();
   }
 }

@@ -1,4 +1,5 @@
 import { fixLocaleLinks, type BlockRecord, type ChildPages } from '../../content';
+import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { blockComponentFor } from './blockComponents';
 
 export interface BlockListProps {
@@ -18,15 +19,17 @@ export function BlockList({ blocks, path, childPages }: BlockListProps) {
       {blocks.map((block, index) => {
         const Component = blockComponentFor(block.name);
         if (!Component) return null;
+        // A block that fails to render leaves its place empty; the rest of the page still shows.
         return (
-          <Component
-            key={index}
-            {...block}
-            originalContent={fixLocaleLinks(block.originalContent ?? '')}
-            path={path}
-            childPages={childPages}
-            animation={index === 0 ? 'fade' : 'fly'}
-          />
+          <ErrorBoundary key={index} fallback={null}>
+            <Component
+              {...block}
+              originalContent={fixLocaleLinks(block.originalContent ?? '')}
+              path={path}
+              childPages={childPages}
+              animation={index === 0 ? 'fade' : 'fly'}
+            />
+          </ErrorBoundary>
         );
       })}
     </>
