@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentCheck, devServerPolicy } from './build/contentPolicy.ts';
 import { cssModuleName } from './build/cssModuleName.ts';
 import { listPages, readBuildId } from './build/pages.ts';
 
@@ -48,7 +49,7 @@ function pageDocuments(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pageDocuments()],
+  plugins: [react(), pageDocuments(), contentCheck(contentDir), devServerPolicy()],
   publicDir: 'static',
   base: '/',
   define: {

@@ -205,8 +205,7 @@ describe('content check', () => {
   // A block the app shows must never be reported as one it drops, and the reverse.
   it('knows exactly the block names that the app has a component for', async () => {
     const { blockComponents } = await import('../src/components/blocks/blockComponents');
-    // @ts-expect-error plain script without type declarations
-    const { knownBlocks } = (await import('../scripts/check-content.mjs')) as { knownBlocks: Set<string> };
+    const { knownBlocks } = await import('../scripts/check-content.mjs');
     expect([...knownBlocks].sort()).toEqual(Object.keys(blockComponents).sort());
   });
 
