@@ -19,6 +19,8 @@ export interface TextSchema extends FieldOptions {
 export interface ListSchema extends FieldOptions {
   kind: 'list';
   item: FieldSchema;
+  /** The reader leaves out entries that lack a required field. */
+  skipIncomplete?: boolean;
 }
 
 export interface RecordSchema extends FieldOptions {

@@ -95,9 +95,13 @@ export const pageFileSchema = record({
                   uri: text(),
                   childPages: record(
                     {
-                      edges: list(record({ node: record({ slug: text({ required: true, nonEmpty: true }) }) }), {
-                        required: true,
-                      }),
+                      edges: list(
+                        record({
+                          node: record({ slug: text({ required: true, nonEmpty: true }) }, { required: true }),
+                        }),
+                        // a child page without its slug names no page to go on to
+                        { required: true, skipIncomplete: true },
+                      ),
                     },
                     { required: true, fallback: {} },
                   ),
@@ -139,10 +143,18 @@ export const globalTranslationsSchema = record({
   rightEyeBackgroundImage: translationMedia,
 });
 
+/** Whether a value has every required field, with its type, that the description names. */
+function isComplete(schema, value) {
+  let complete = true;
+  checkValue(schema, value, '', () => (complete = false));
+  return complete;
+}
+
 const fallbackOf = (schema) => (schema.fallback === undefined ? undefined : structuredClone(schema.fallback));
 
 function readBlock(value, parent) {
-  if (!isRecord(value)) return {};
+  // a list entry that is no record still keeps its place, so the index of every later block holds
+  if (!isRecord(value)) return readBlock({}, parent);
   const read = readRecordFields(blockFields, value, { parent: value.name });
   // a column entry of "core/columns" holds nothing but its blocks
   if (parent === 'core/columns') return { innerBlocks: read.innerBlocks };
@@ -174,6 +186,7 @@ export function readValue(schema, value, context = {}) {
     case 'list':
       if (!Array.isArray(value)) return fallbackOf(schema);
       return value
+        .filter((item) => !schema.skipIncomplete || isComplete(schema.item, item))
         .map((item) => readValue(schema.item, item, context))
         .filter((item) => item !== undefined && item !== null);
     case 'record':
