@@ -76,6 +76,22 @@ async function touchStroke(page: Page, selector: string, moves: number) {
   await cdp.detach();
 }
 
+test('every document of the package carries the policy, with the page data inert', () => {
+  const dist = path.resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
+  const documents = fs
+    .readdirSync(dist, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('index.html'));
+  expect(documents.length).toBeGreaterThanOrEqual(57);
+  for (const file of documents) {
+    const html = fs.readFileSync(path.join(dist, file), 'utf8');
+    expect(html, file).toContain(`http-equiv="Content-Security-Policy"`);
+    expect(html, file).toMatch(/script-src 'self';/);
+    // every script element is a file of the package or inert data
+    for (const [tag] of html.matchAll(/<script\b[^>]*>/g))
+      expect(tag, file).toMatch(/type="application\/json"|src="\//);
+  }
+});
+
 test('a tour of every page, its popups and demonstrators breaks no rule of the policy, leaves the package never and throws nothing', async ({
   page,
   baseURL,

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { renderToString } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { blockComponents } from '../src/components/blocks/blockComponents';
+import { isLazyBlock } from '../src/components/blocks/lazyBlock';
 import { Fallback, fallbackMessage } from '../src/components/shell/Fallback';
 import { readPageFile } from '../src/content';
 import {
@@ -136,6 +137,15 @@ const pageFile = fc
 const anyFile = fc.oneof({ weight: 20, arbitrary: pageFile }, { weight: 1, arbitrary: anyValue });
 
 describe('reading and showing generated page files', () => {
+  // The demonstrators and media blocks are rendered too, as the router renders them: bundles loaded first.
+  beforeAll(async () => {
+    await Promise.all(
+      Object.values(blockComponents)
+        .filter(isLazyBlock)
+        .map((block) => block.load()),
+    );
+  });
+
   // Whatever an editor exports, the reader gives complete records and the page shows, or the fallback does.
   it('shows every case with the reader’s defaults or as the fallback, with no uncaught error', () => {
     let pages = 0;

@@ -146,7 +146,12 @@ const PageInstance = memo(function PageInstance({
 /** The pages on screen, one exactly over the other; the arriving page on top. */
 export function RouterView({ template, fallback: Fallback }: RouterViewProps) {
   const router = getRouter();
-  const { pages, unavailable } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  // The first effects run once the first page is taken over (or rendered) and answers taps.
+  useEffect(() => {
+    performance.mark('app-interactive');
+  }, []);
+  // The build renders each document from the same snapshot the browser starts with.
+  const { pages, unavailable } = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   return (
     <div className={styles.Container}>
       {unavailable ? (

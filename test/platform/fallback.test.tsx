@@ -20,16 +20,22 @@ vi.mock('../../src/content/reader', () => ({
       : Promise.reject(new Error(`${pagePath}: 404`)),
 }));
 
-const { getRouter } = await import('../../src/platform/router');
-const { RouterView } = await import('../../src/platform/RouterView');
-const { Fallback, fallbackMessage, fallbackHomeLabel } = await import('../../src/components/shell/Fallback');
+const { fallbackMessage, fallbackHomeLabel } = await import('../../src/components/shell/Fallback');
 
 function Template({ path }: { path: string; pageContext: PageContext }) {
   if (path === '/crashes/') throw new Error('the template cannot show this page');
   return <main>page {path}</main>;
 }
 
+let stopRouter = () => {};
+
+/** Starts a fresh app (its own router) at `address`. */
 async function startAt(address: string) {
+  vi.resetModules();
+  const { getRouter } = await import('../../src/platform/router');
+  const { RouterView } = await import('../../src/platform/RouterView');
+  const { Fallback } = await import('../../src/components/shell/Fallback');
+  stopRouter = () => getRouter().stop();
   window.history.replaceState(null, '', address);
   render(<RouterView template={Template} fallback={Fallback} />);
   await act(() => getRouter().start());
@@ -37,7 +43,7 @@ async function startAt(address: string) {
 
 describe('the fallback page', () => {
   afterEach(() => {
-    getRouter().stop();
+    stopRouter();
     content.textsFail = false;
   });
 
