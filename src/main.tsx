@@ -14,6 +14,10 @@ import { PageTemplate } from './templates/page/PageTemplate';
 /** Marks when the app first renders, for the checks that the status bar is hidden before it. */
 const firstRenderMark = 'app-first-render';
 
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 async function startApp(): Promise<void> {
   // Both run before the first page is drawn: the permission request makes its
   // first native call and the status bar is hidden without waiting.
@@ -32,7 +36,12 @@ async function startApp(): Promise<void> {
   if (seeded && first) {
     // The document already shows this page: take its markup over where it stands, once
     // the scripts of its blocks (preloaded by the document) are there to render it whole.
-    await preparePage(first.pageContext).catch((error: unknown) => console.error('Page scripts failed: ', error));
+    await Promise.all([
+      preparePage(first.pageContext).catch((error: unknown) => console.error('Page scripts failed: ', error)),
+      // The browser draws the document's markup first: a script that arrives
+      // quickly would otherwise hold that first paint until it has hydrated.
+      afterNextPaint(),
+    ]);
     performance.mark(firstRenderMark);
     hydrateRoot(root, view);
   } else {
