@@ -3,6 +3,7 @@
 import './styles/global.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
+import { Fallback } from './components/shell/Fallback';
 import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
@@ -29,7 +30,7 @@ async function startApp(): Promise<void> {
   const router = getRouter();
   router.useScripts({ bundles: pageBundles, prepare: preparePage });
   const start = readStartData(document);
-  const view = <RouterView template={PageTemplate} />;
+  const view = <RouterView template={PageTemplate} fallback={Fallback} />;
   const seeded = start !== null && router.seed(start);
   const first = router.getSnapshot().pages[0];
   if (seeded && first) {

@@ -4,6 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
 import { readGlobalTranslations, readPageFile, setGlobalTranslations } from './content';
 import { getRouter } from './platform/router';
+import { Fallback } from './components/shell/Fallback';
 import { RouterView } from './platform/RouterView';
 import { PageTemplate } from './templates/page/PageTemplate';
 
@@ -22,6 +23,6 @@ export async function renderPage(pageFile: unknown, translations: unknown): Prom
   await preparePage(pageContext);
   setGlobalTranslations(readGlobalTranslations(translations));
   getRouter().showFirst(file, file.path);
-  const html = renderToString(<RouterView template={PageTemplate} />);
+  const html = renderToString(<RouterView template={PageTemplate} fallback={Fallback} />);
   return { html, title: pageContext.title ?? '', bundles: pageBundles(pageContext) };
 }

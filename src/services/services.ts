@@ -51,8 +51,12 @@ export function permissionGranted(info: TrackingInfo | null | undefined): boolea
 // A plug-in's asynchronous outcome is never waited for nor reported, but a
 // rejected promise left alone would surface as an unhandled rejection.
 function ignoreOutcome(result: unknown): void {
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-    (result as PromiseLike<unknown>).then(undefined, () => undefined);
+  try {
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as PromiseLike<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // an answer that cannot even be waited on is ignored like any other
   }
 }
 
@@ -112,7 +116,14 @@ export function createServices(container: NativeContainer, options: ServicesOpti
 
   async function getTrackingInfo(): Promise<TrackingInfo> {
     const info = await execNative('idfa', 'getInfo');
-    return info !== null && typeof info === 'object' ? (info as TrackingInfo) : {};
+    // Only the one field is read, once, here: whatever else the plug-in answers stays at the boundary.
+    let status: unknown;
+    try {
+      status = info !== null && typeof info === 'object' ? (info as TrackingInfo).trackingPermission : undefined;
+    } catch {
+      status = undefined;
+    }
+    return typeof status === 'number' ? { trackingPermission: status } : {};
   }
 
   function requestTrackingPermission(): Promise<unknown> {
@@ -122,17 +133,22 @@ export function createServices(container: NativeContainer, options: ServicesOpti
   function requestTrackingOnStart(): void {
     if (startRequested) return;
     startRequested = true;
-    if (!asksPermissionAtStart({ platform: container.getPlatform(), native: container.isNativePlatform() })) return;
-    getTrackingInfo().then(
-      (info) => {
+    let asks: boolean;
+    try {
+      asks = asksPermissionAtStart({ platform: container.getPlatform(), native: container.isNativePlatform() });
+    } catch {
+      return; // a container that cannot say what it is gets no prompt, and the app starts all the same
+    }
+    if (!asks) return;
+    getTrackingInfo()
+      .then((info) => {
         if (!permissionUndetermined(info)) return;
         // Lives as long as the app: the request belongs to this start, not to a page.
         setTimeout(() => {
           requestTrackingPermission().catch(() => undefined);
         }, permissionRequestDelayMs);
-      },
-      () => undefined,
-    );
+      })
+      .catch(() => undefined);
   }
 
   async function isTrackingAllowed(): Promise<boolean> {
