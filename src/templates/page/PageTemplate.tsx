@@ -3,7 +3,7 @@ import { BlockList } from '../../components/blocks/BlockList';
 import { Layout } from '../../components/shell/layout';
 import { ReferenceProvider } from '../../components/shell/ReferenceState';
 import { EyeMapProvider } from '../../demonstrators/EyeMapState';
-import type { PageContext } from '../../content';
+import { documentTitle, pageName, type PageContext } from '../../content';
 import { initAnalytics } from '../../services';
 
 export interface PageTemplateProps {
@@ -18,6 +18,11 @@ export function PageTemplate({ path, pageContext }: PageTemplateProps) {
   useEffect(() => {
     initAnalytics();
   }, []);
+  const { title } = pageContext;
+  // The document title follows the page that arrives; the leaving page has set its own before.
+  useEffect(() => {
+    document.title = documentTitle(title);
+  }, [title]);
   const pageData = pageContext.pageData;
   const blocks = pageData?.page.blocks ?? [];
   const childPages = pageData?.page.childPages ?? {};
@@ -25,7 +30,7 @@ export function PageTemplate({ path, pageContext }: PageTemplateProps) {
   return (
     <ReferenceProvider>
       <EyeMapProvider>
-        <Layout path={layoutPath} menus={pageData?.menus ?? noMenus}>
+        <Layout path={layoutPath} menus={pageData?.menus ?? noMenus} name={pageName(title)}>
           <BlockList blocks={blocks} path={path} childPages={childPages} />
         </Layout>
       </EyeMapProvider>
