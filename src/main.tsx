@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
-import { hideStatusBar, requestTrackingOnStart } from './services';
+import { followSystemTextSize, hideStatusBar, requestTrackingOnStart } from './services';
 import { PageTemplate } from './templates/page/PageTemplate';
 
 function startApp(): void {
@@ -13,6 +13,7 @@ function startApp(): void {
   // first native call and the status bar is hidden without waiting.
   requestTrackingOnStart();
   hideStatusBar();
+  followSystemTextSize();
 
   followReducedMotion();
   const root = document.getElementById('root');

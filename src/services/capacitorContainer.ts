@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import type { CordovaBridge, NativeContainer, Tracker } from './container';
 
 /** The analytics plug-in's script interface, as the container installs it. */
@@ -35,4 +36,8 @@ export const capacitorContainer = {
   hideStatusBar: () => StatusBar.hide(),
   bridge: () => window.cordova,
   tracker,
+  textZoom: {
+    getPreferred: () => TextZoom.getPreferred(),
+    set: (options) => TextZoom.set(options),
+  },
 } satisfies NativeContainer;
