@@ -104,7 +104,12 @@ describe('the popups and the menu as modal dialogs', () => {
     render(
       <ReferenceProvider>
         <References />
-        <ReferenceBlock name="acf/reference" acf={{ reference: '<ol><li>A study</li></ol>' }} originalContent="" />
+        <ReferenceBlock
+          name="acf/reference"
+          acf={{ reference: '<ol><li>A study</li></ol>' }}
+          originalContent=""
+          animation="fly"
+        />
       </ReferenceProvider>,
     );
     const link = screen.getByRole('button', { name: 'References' });
