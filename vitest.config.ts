@@ -7,6 +7,7 @@ export default defineConfig({
   define: {
     __BUILD_ID__: JSON.stringify('test-build'),
     __SIMULATOR__: 'false',
+    __SIMULATOR_START__: '""',
   },
   css: {
     modules: { generateScopedName: cssModuleName },

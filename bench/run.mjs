@@ -19,7 +19,8 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDi
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = await serve(dist, { port: 0 });
+// PORT picks the port, as for npm start; otherwise any free one.
+const server = await serve(dist, { port: Number(process.env.PORT ?? 0) });
 const baseURL = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -92,7 +93,7 @@ for (const file of fs
   .sort()) {
   try {
     const module = await import(path.join(import.meta.dirname, file));
-    Object.assign(figures, await module.default({ browser, baseURL }));
+    Object.assign(figures, await module.default({ browser, baseURL, dist }));
   } catch (error) {
     figures[`${file}:error`] = String(error?.message ?? error);
   }

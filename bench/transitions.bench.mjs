@@ -1,12 +1,13 @@
 // How smoothly a Next transition runs on a slow phone: the share of the
 // frames expected in the 250 ms after the tap that the page actually drew,
 // the long animation frames (over 50 ms) in that time and the longest of them,
-// and how long after the tap the arriving page is created, at 4x CPU slowdown.
+// and how long after the tap the arriving page is created, at 4x CPU slowdown:
+// from a text page to a text page, and from a rub test to the next rub test.
 
 const runs = 7;
 const windowMs = 250;
 const frameMs = 1000 / 60;
-const from = '/tell-me-about-glaucoma/';
+const sources = { '': '/tell-me-about-glaucoma/', rubTest: '/8-1-try-rubbing/' };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -45,7 +46,7 @@ function probe() {
   );
 }
 
-async function oneRun(browser, baseURL) {
+async function oneRun(browser, baseURL, from) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(probe);
@@ -81,16 +82,21 @@ async function oneRun(browser, baseURL) {
 }
 
 export default async function ({ browser, baseURL }) {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await oneRun(browser, baseURL));
-  const expected = windowMs / frameMs;
-  const figures = {
-    transitionFrameShare4xCpu: Math.round(Math.min(1, median(results.map((r) => r.frames)) / expected) * 1000) / 1000,
-  };
-  figures.transitionLongAnimationFrames4xCpu = results[0].noLongFrames ? -1 : median(results.map((r) => r.longFrames));
-  figures.transitionLongestFrameMs4xCpu = results[0].noLongFrames
-    ? -1
-    : Math.round(median(results.map((r) => r.longestFrame)));
-  figures.transitionPageCreatedMs4xCpu = Math.round(median(results.map((r) => r.createdAfter)));
+  const figures = {};
+  for (const [prefix, from] of Object.entries(sources)) {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, baseURL, from));
+    const name = (figure) => (prefix ? prefix + figure[0].toUpperCase() + figure.slice(1) : figure);
+    const expected = windowMs / frameMs;
+    figures[name('transitionFrameShare4xCpu')] =
+      Math.round(Math.min(1, median(results.map((r) => r.frames)) / expected) * 1000) / 1000;
+    figures[name('transitionLongAnimationFrames4xCpu')] = results[0].noLongFrames
+      ? -1
+      : median(results.map((r) => r.longFrames));
+    figures[name('transitionLongestFrameMs4xCpu')] = results[0].noLongFrames
+      ? -1
+      : Math.round(median(results.map((r) => r.longestFrame)));
+    figures[name('transitionPageCreatedMs4xCpu')] = Math.round(median(results.map((r) => r.createdAfter)));
+  }
   return figures;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { routeFixturePage } from './routeFixture';
+import { documentWithoutStartData, routeFixturePage } from './routeFixture';
 
 type Event = [string, string, string | undefined];
 
@@ -264,6 +264,7 @@ test.describe('sizes by screen width', () => {
         });
         await route.fulfill({ response, json: data });
       });
+      await documentWithoutStartData(page, '/glau-carousel/');
       await page.goto('/glau-carousel/');
       const scope = shownPage(page, '/glau-carousel/');
       const header = await scope.locator('.header__Header').boundingBox();

@@ -14,4 +14,26 @@ export async function routeFixturePage(page: Page, pagePath: string, fixture: st
   await page.route(`**${pageDataAddress(pagePath)}`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
+  await documentWithoutStartData(page, pagePath);
+}
+
+/**
+ * Serves the document of `pagePath` without the page data it carries, so the
+ * app fetches the page's file (and a test's route of that file applies).
+ */
+export async function documentWithoutStartData(page: Page, pagePath: string): Promise<void> {
+  const documents = pagePath === '/' ? ['/', '/index.html'] : [pagePath, `${pagePath}index.html`];
+  for (const address of documents) {
+    await page.route(
+      (url) => url.pathname === address,
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(
+          /<script type="application\/json" id="page-start">.*?<\/script>/s,
+          '',
+        );
+        await route.fulfill({ response, body });
+      },
+    );
+  }
 }

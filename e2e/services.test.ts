@@ -10,17 +10,9 @@ async function simulate(page: Page, config: SimulatorConfig): Promise<void> {
   }, config);
 }
 
-/** Notes when the first page reaches the document, to compare with the status-bar call. */
-async function noteFirstPage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { firstPageAt?: number };
-    new MutationObserver((_m, observer) => {
-      if (document.querySelector('main')) {
-        w.firstPageAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+/** When the app first renders its page (the document's markup is drawn before any script runs). */
+async function firstRenderAt(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('app-first-render')[0]!.startTime);
 }
 
 function calls(page: Page): Promise<CallRecord[]> {
@@ -61,14 +53,12 @@ test.describe('Android inside the container', () => {
     page,
   }) => {
     await simulate(page, { platform: 'android' });
-    await noteFirstPage(page);
     await openApp(page);
     await expect.poll(() => sent(page)).toEqual([['PageView', '/', undefined]]);
 
     const first = (await calls(page))[0]!;
     expect(first.call).toBe('StatusBar.hide');
-    const firstPageAt = await page.evaluate(() => (window as unknown as { firstPageAt: number }).firstPageAt);
-    expect(first.at).toBeLessThan(firstPageAt);
+    expect(first.at).toBeLessThan(await firstRenderAt(page));
 
     await showPage(page, '/about-the-app/');
     await logEvent(page, buttonNext);

@@ -38,7 +38,8 @@ test.describe('page from content', () => {
     });
     await page.getByText('document link').click();
     await expect(page.locator('.layout__Container')).toHaveCount(1);
-    expect(new URL(page.url()).pathname).toBe('/about-the-app/');
+    // The document's markup is drawn at once; the address becomes the page path as the app starts.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/about-the-app/');
     expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
   });
 

@@ -394,7 +394,15 @@ export function checkContent(dir) {
   if (pages.size === 0) error('page-data', '', 'holds no page');
   if (pages.size > 0 && !pages.has('/')) error('page-data/index/page-data.json', '', 'the home page "/" is missing');
 
-  const pageNamed = (pagePath) => pages.has(pagePath) || [...pages.values()].some((page) => page.uri === pagePath);
+  // A page whose file is there but broken has been reported once already; links to it are not reported again.
+  const pageFilePresent = new Set(
+    findPageFiles(path.join(root, 'page-data')).map((full) => {
+      const dir = path.dirname(rel(full)).slice('page-data'.length);
+      return dir === '/index' ? '/' : `${dir}/`;
+    }),
+  );
+  const pageNamed = (pagePath) =>
+    pages.has(pagePath) || pageFilePresent.has(pagePath) || [...pages.values()].some((page) => page.uri === pagePath);
 
   // menus: both there, entries within the site, every page entry names a page
   if (referenceMenus) {
@@ -431,7 +439,7 @@ export function checkContent(dir) {
 
   for (const [pagePath, page] of pages) {
     for (const [slug, field] of page.childSlugs) {
-      if (!pages.has(`${pagePath}${slug}/`)) error(page.file, field, `child page "${pagePath}${slug}/" is missing`);
+      if (!pageNamed(`${pagePath}${slug}/`)) error(page.file, field, `child page "${pagePath}${slug}/" is missing`);
     }
   }
 

@@ -23,7 +23,7 @@ try {
 }
 
 run('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('Lint and formatting', 'npm', ['run', '--silent', 'lint']);
 run('Unit and component tests', 'npx', ['vitest', 'run']);
 if (fs.existsSync('scripts/check-content.mjs')) {
   run('Content check of the bundled export', 'node', ['scripts/check-content.mjs', 'static']);

@@ -1,14 +1,23 @@
 // The base rules and content classes come first, so that a component's own layout
 // rules win over a content class unless the class forces its effect.
 import './styles/global.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { pageBundles, preparePage } from './components/blocks/blockComponents';
 import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
+import { readStartData } from './platform/startData';
 import { followSystemTextSize, hideStatusBar, requestTrackingOnStart } from './services';
 import { PageTemplate } from './templates/page/PageTemplate';
 
-function startApp(): void {
+/** Marks when the app first renders, for the checks that the status bar is hidden before it. */
+const firstRenderMark = 'app-first-render';
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+async function startApp(): Promise<void> {
   // Both run before the first page is drawn: the permission request makes its
   // first native call and the status bar is hidden without waiting.
   requestTrackingOnStart();
@@ -17,10 +26,31 @@ function startApp(): void {
 
   followReducedMotion();
   const root = document.getElementById('root');
-  if (root) {
-    createRoot(root).render(<RouterView template={PageTemplate} />);
-    void getRouter().start();
+  if (!root) return;
+  const router = getRouter();
+  router.useScripts({ bundles: pageBundles, prepare: preparePage });
+  const start = readStartData(document);
+  const view = <RouterView template={PageTemplate} />;
+  const seeded = start !== null && router.seed(start);
+  const first = router.getSnapshot().pages[0];
+  if (seeded && first) {
+    // The document already shows this page: take its markup over where it stands, once
+    // the scripts of its blocks (preloaded by the document) are there to render it whole.
+    await Promise.all([
+      preparePage(first.pageContext).catch((error: unknown) => console.error('Page scripts failed: ', error)),
+      // The browser draws the document's markup first: a script that arrives
+      // quickly would otherwise hold that first paint until it has hydrated.
+      afterNextPaint(),
+    ]);
+    performance.mark(firstRenderMark);
+    hydrateRoot(root, view);
+  } else {
+    // The markup is another page's (the root document served for any address): the page loads as usual.
+    root.replaceChildren();
+    performance.mark(firstRenderMark);
+    createRoot(root).render(view);
   }
+  void router.start();
 }
 
 if (__SIMULATOR__) {
@@ -28,7 +58,7 @@ if (__SIMULATOR__) {
   import('./simulator')
     .then(({ installSimulator }) => installSimulator())
     .catch((error: unknown) => console.error('Container simulator not started: ', error))
-    .finally(startApp);
+    .finally(() => void startApp());
 } else {
-  startApp();
+  void startApp();
 }

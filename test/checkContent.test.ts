@@ -153,6 +153,13 @@ describe('content check', () => {
       expected: [/blocks\[0\]\.innerBlocks\[0\]\.name: a video block must stand at the top of the page/],
     },
     {
+      fault: 'a page file does not parse',
+      breakIt: (dir: string) => fs.writeFileSync(page(dir, 'why-eye-pressure-1'), '{"path": '),
+      expected: [/error page-data\/why-eye-pressure-1\/page-data\.json: does not parse as JSON/, /; 1 errors/],
+      // reported once, not again at every menu entry and link that names the page
+      absent: [/why-eye-pressure-1\/" names no page/],
+    },
+    {
       fault: 'a page has no path',
       breakIt: (dir: string) =>
         editJson<Partial<PageDataFile>>(page(dir, 'about-the-app'), (data) => {

@@ -25,6 +25,16 @@ function fetchJson(address: string): Promise<unknown> {
   return pending;
 }
 
+/**
+ * Files that arrived with the document: later reads answer from them without
+ * a request, as if they had been fetched.
+ */
+export function primeContent(files: Record<string, unknown>): void {
+  for (const [address, data] of Object.entries(files)) {
+    if (!cache.has(address)) cache.set(address, Promise.resolve(data));
+  }
+}
+
 export async function loadPageFile(pagePath: string): Promise<PageDataFile> {
   const address = pageDataAddress(pagePath);
   const file = readPageFile(await fetchJson(address));

@@ -17,9 +17,9 @@ import styles from './videoPlayer.module.css';
 
 const noChildren: ChildPageEdge[] = [];
 
-/** A child page's slug read at the address shown: "/video/" and "video-part-2" give "/video/video-part-2". */
-function continueTarget(slug: string): string {
-  return resolveAddress(slug, window.location.pathname)?.pagePath ?? slug;
+/** A child page's slug read below its page: "/video/" and "video-part-2" give "/video/video-part-2". */
+function continueTarget(slug: string, pagePath: string): string {
+  return resolveAddress(slug, pagePath)?.pagePath ?? slug;
 }
 
 /** The page path without its trailing "/", as addresses are resolved. */
@@ -31,7 +31,10 @@ interface PlayerProps extends BlockProps {
 
 function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
   const topLevel = isTopLevelPage(path);
-  const [playState, dispatch] = useReducer(playStateReducer, initialPlayState);
+  // A later part plays by itself: its first drawing (the document's too) shows it playing, with no Start button.
+  const [playState, dispatch] = useReducer(playStateReducer, topLevel, (top: boolean) =>
+    top ? initialPlayState : playStateReducer(initialPlayState, { type: 'AUTOPLAY' }),
+  );
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const attachVideo = useCallback((video: HTMLVideoElement | null) => {
     videoRef.current = video;
@@ -67,9 +70,8 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Read at the address of the page's own display, not at wherever the app
-  // has moved on to while this page leaves.
-  const [targets] = useState(() => edges.map((edge) => continueTarget(edge.node.slug)));
+  // Read below the page's own path, not at wherever the app has moved on to while this page leaves.
+  const [targets] = useState(() => edges.map((edge) => continueTarget(edge.node.slug, path)));
   useEffect(() => {
     // The next part should be there the moment its button is tapped.
     for (const target of targets) getRouter().prefetch(target);

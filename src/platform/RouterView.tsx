@@ -150,7 +150,12 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
 /** The pages on screen, one exactly over the other; the arriving page on top. */
 export function RouterView({ template }: RouterViewProps) {
   const router = getRouter();
-  const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  // The first effects run once the first page is taken over (or rendered) and answers taps.
+  useEffect(() => {
+    performance.mark('app-interactive');
+  }, []);
+  // The build renders each document from the same snapshot the browser starts with.
+  const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   return (
     <div className={styles.Container}>
       {pages.map((page, index) => (

@@ -1,13 +1,26 @@
 import {
   documentPagePath,
   hasScheme,
+  pageDataAddress,
+  readGlobalTranslations,
+  readPageFile,
   resolveAddress,
   setGlobalTranslations,
   type PageContext,
   type PageDataFile,
 } from '../content';
-import { loadBuildId, loadGlobalTranslations, loadPageFile, loadStaticQueries } from '../content/reader';
+import {
+  globalTranslationsQuery,
+  loadBuildId,
+  loadGlobalTranslations,
+  loadPageFile,
+  loadStaticQueries,
+  primeContent,
+  staticQueryAddress,
+} from '../content/reader';
 import { documentLoad } from './documentLoad';
+import { prefetchBundles } from './scriptPrefetch';
+import type { StartData } from './startData';
 import {
   idleSettings,
   prefersReducedMotion,
@@ -47,6 +60,17 @@ export interface NavigateOptions {
 }
 
 type Listener = () => void;
+
+/**
+ * What the router is told of pages at start-up, so that it knows none itself:
+ * the script bundles a page needs, and how to load them.
+ */
+export interface PageScripts {
+  bundles(pageContext: PageContext): string[];
+  prepare(pageContext: PageContext): Promise<void>;
+}
+
+const noScripts: PageScripts = { bundles: () => [], prepare: () => Promise.resolve() };
 type Timer = ReturnType<typeof setTimeout>;
 
 /** A Back or Next transition from its tap until it is over. */
@@ -71,6 +95,13 @@ function currentAddress(): string {
   return window.location.pathname + window.location.search + window.location.hash;
 }
 
+/** The address the app starts at: a page's own document ("/x/index.html") starts it at that page's path. */
+function startAddress(): { address: string; documentPath: string | null } {
+  const documentPath = documentPagePath(currentAddress());
+  if (documentPath === null) return { address: currentAddress(), documentPath };
+  return { address: documentPath + window.location.search + window.location.hash, documentPath };
+}
+
 // History entries of earlier runs may still carry keys; a per-run prefix keeps them apart.
 const runPrefix = Date.now().toString(36);
 let nextEntry = 1;
@@ -90,6 +121,7 @@ function entryKeyOf(state: unknown): string | null {
  */
 export class PageRouter {
   private snapshot: RouterSnapshot = { address: '/', pages: [] };
+  private scripts: PageScripts = noScripts;
   private listeners = new Set<Listener>();
   private navigationSerial = 0;
   private buildCheck: Promise<boolean> | null = null;
@@ -139,33 +171,30 @@ export class PageRouter {
     return this.exitDirection;
   }
 
-  /** Loads the interface texts, then the page of the start address. */
-  async start(): Promise<void> {
-    window.history.scrollRestoration = 'manual';
-    window.addEventListener('popstate', this.onPopState);
-    // The interface texts and the start page are fetched side by side; the page shows after both.
-    const texts = loadGlobalTranslations();
-    let address = currentAddress();
-    const documentPath = documentPagePath(address);
-    if (documentPath !== null) {
-      // A page's own document starts the app at that page, under its page path.
-      address = documentPath + window.location.search + window.location.hash;
-    }
-    this.entryKey = entryKeyOf(window.history.state) ?? newEntryKey();
-    window.history.replaceState({ key: this.entryKey }, '');
-    const resolved = resolveAddress(address, '/');
-    const page = resolved ? this.loadPage(resolved.pagePath) : null;
-    page?.catch(() => undefined);
-    setGlobalTranslations(await texts);
-    if (!page) return;
-    let file: PageDataFile;
-    try {
-      file = await page;
-    } catch {
-      return; // no loadable page at the start address: nothing is shown, the address stays as it was
-    }
-    // The address becomes the page path only once there is a page to show under it.
-    if (documentPath !== null) window.history.replaceState({ key: this.entryKey }, '', address);
+  /**
+   * Shows the page a document was prerendered with, at once and before the
+   * first render, so that the document's markup can be hydrated in place. It
+   * does so only when the markup is for the address being started and was
+   * written by this build; otherwise it shows nothing and `start` loads the
+   * page as usual.
+   */
+  seed(start: StartData): boolean {
+    if (start.buildId !== __BUILD_ID__ || this.snapshot.pages.length > 0) return false;
+    const resolved = resolveAddress(startAddress().address, '/');
+    if (!resolved || pageDataAddress(resolved.pagePath) !== start.pageFile) return false;
+    const file = readPageFile(start.files[start.pageFile]);
+    if (!file || pageDataAddress(file.path) !== start.pageFile) return false;
+    if (!file.staticQueryHashes.every((hash) => staticQueryAddress(hash) in start.files)) return false;
+    const texts = start.files[staticQueryAddress(globalTranslationsQuery)];
+    if (texts === undefined) return false;
+    primeContent(start.files);
+    setGlobalTranslations(readGlobalTranslations(texts));
+    this.showFirst(file, startAddress().address);
+    return true;
+  }
+
+  /** The first page of a run, shown as at app start (also what the build renders into each document). */
+  showFirst(file: PageDataFile, address: string): void {
     this.setSnapshot({
       address,
       pages: [
@@ -181,6 +210,36 @@ export class PageRouter {
     });
   }
 
+  /** Loads the interface texts, then the page of the start address (unless `seed` has shown it). */
+  async start(): Promise<void> {
+    window.history.scrollRestoration = 'manual';
+    window.addEventListener('popstate', this.onPopState);
+    const { address, documentPath } = startAddress();
+    this.entryKey = entryKeyOf(window.history.state) ?? newEntryKey();
+    window.history.replaceState({ key: this.entryKey }, '');
+    if (this.snapshot.pages.length > 0) {
+      // A page's own document starts the app at that page, under its page path.
+      if (documentPath !== null) window.history.replaceState({ key: this.entryKey }, '', address);
+      return;
+    }
+    // The interface texts and the start page are fetched side by side; the page shows after both.
+    const texts = loadGlobalTranslations();
+    const resolved = resolveAddress(address, '/');
+    const page = resolved ? this.loadPage(resolved.pagePath) : null;
+    page?.catch(() => undefined);
+    setGlobalTranslations(await texts);
+    if (!page) return;
+    let file: PageDataFile;
+    try {
+      file = await page;
+    } catch {
+      return; // no loadable page at the start address: nothing is shown, the address stays as it was
+    }
+    // The address becomes the page path only once there is a page to show under it.
+    if (documentPath !== null) window.history.replaceState({ key: this.entryKey }, '', address);
+    this.showFirst(file, address);
+  }
+
   /** Lets go of the window and of every timer (tests, and a restart of the view). */
   stop(): void {
     window.removeEventListener('popstate', this.onPopState);
@@ -192,10 +251,16 @@ export class PageRouter {
     this.waitingPrefetches.clear();
   }
 
-  /** Loads a page and the static query results it needs. */
+  useScripts(scripts: PageScripts): void {
+    this.scripts = scripts;
+  }
+
+  /** Loads a page, the static query results it needs and its scripts, so that it renders whole at once. */
   async loadPage(pagePath: string): Promise<PageDataFile> {
     const file = await loadPageFile(pagePath);
-    await loadStaticQueries(file.staticQueryHashes);
+    const { pageContext } = file.result;
+    prefetchBundles(this.scripts.bundles(pageContext));
+    await Promise.all([loadStaticQueries(file.staticQueryHashes), this.scripts.prepare(pageContext)]);
     return file;
   }
 

@@ -55,11 +55,13 @@ export function parseConfig(raw: unknown): SimulatorConfig | null {
   return config;
 }
 
-export function readConfig(win: Window = window): SimulatorConfig | null {
+export function readConfig(win: Window = window, startChoice: string = __SIMULATOR_START__): SimulatorConfig | null {
   if (win[configGlobal] !== undefined) return parseConfig(win[configGlobal]);
+  let stored: string | null = null;
   try {
-    return parseConfig(win.localStorage.getItem(configStorageKey));
+    stored = win.localStorage.getItem(configStorageKey);
   } catch {
-    return null; // storage refused (private mode): run as a plain browser
+    // storage refused (private mode): only the dev server's start choice can apply
   }
+  return parseConfig(stored ?? (startChoice || null));
 }

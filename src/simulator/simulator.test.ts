@@ -31,6 +31,11 @@ describe('choosing the simulated container', () => {
     expect(readConfig()?.platform).toBe('android');
     window.localStorage.removeItem(configStorageKey);
     expect(readConfig()).toBeNull();
+    // the dev server's start choice (npm start -- --simulator) applies only when nothing is stored
+    expect(readConfig(window, '{"platform":"ios","trackingStatus":0}')).toEqual({ platform: 'ios', trackingStatus: 0 });
+    window.localStorage.setItem(configStorageKey, '{"platform":"android"}');
+    expect(readConfig(window, '{"platform":"ios"}')?.platform).toBe('android');
+    window.localStorage.removeItem(configStorageKey);
   });
 });
 

@@ -40,5 +40,10 @@ export function Fly({ style, children }: FlyProps) {
     () => ({ opacity: spring.opacity, ...style, transform }),
     [spring.opacity, style, transform],
   );
-  return <animated.div style={animatedStyle}>{children}</animated.div>;
+  // Marked, so that a document read without its script (which would fly it in) shows it in place.
+  return (
+    <animated.div style={animatedStyle} data-fly="">
+      {children}
+    </animated.div>
+  );
 }

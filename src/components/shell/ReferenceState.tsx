@@ -1,4 +1,5 @@
 import { createContext, useContext, useReducer, type Dispatch, type ReactNode } from 'react';
+import { useTransitionStatus } from '../../platform/transitionStatus';
 
 /** The page's references: whether the popup is open and whether the header shows its link. */
 export interface ReferenceState {
@@ -32,9 +33,18 @@ export function referenceReducer(state: ReferenceState, action: ReferenceAction)
 const StateContext = createContext<ReferenceState>(initialReferenceState);
 const DispatchContext = createContext<Dispatch<ReferenceAction> | undefined>(undefined);
 
-/** One references state for one page instance. */
-export function ReferenceProvider({ children }: { children?: ReactNode }) {
-  const [state, dispatch] = useReducer(referenceReducer, initialReferenceState);
+/**
+ * One references state for one page instance. The first page of a run, when
+ * it holds a references block, starts with its link shown, as that block
+ * would switch it on at once: the link is then in the page's document and
+ * first drawing instead of arriving a moment later. A page that arrives by a
+ * navigation gets it from the block, once it is shown, at full opacity.
+ */
+export function ReferenceProvider({ children, linkShown = false }: { children?: ReactNode; linkShown?: boolean }) {
+  const { mount } = useTransitionStatus();
+  const [state, dispatch] = useReducer(referenceReducer, linkShown && mount, (shown) =>
+    shown ? { ...initialReferenceState, showReferenceLink: true } : initialReferenceState,
+  );
   return (
     <DispatchContext.Provider value={dispatch}>
       <StateContext.Provider value={state}>{children}</StateContext.Provider>

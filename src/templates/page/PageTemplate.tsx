@@ -3,7 +3,7 @@ import { BlockList } from '../../components/blocks/BlockList';
 import { Layout } from '../../components/shell/layout';
 import { ReferenceProvider } from '../../components/shell/ReferenceState';
 import { EyeMapProvider } from '../../demonstrators/EyeMapState';
-import { documentTitle, pageName, type PageContext } from '../../content';
+import { documentTitle, pageName, type BlockRecord, type PageContext } from '../../content';
 import { initAnalytics } from '../../services';
 
 export interface PageTemplateProps {
@@ -12,6 +12,10 @@ export interface PageTemplateProps {
 }
 
 const noMenus = { nodes: [] };
+
+/** Whether a list holds a references block, which switches the header's References link on. */
+const holdsReferences = (blocks: readonly BlockRecord[]): boolean =>
+  blocks.some((block) => block.name === 'acf/reference');
 
 /** One page instance: its own state holders, its layout and its blocks. */
 export function PageTemplate({ path, pageContext }: PageTemplateProps) {
@@ -28,7 +32,7 @@ export function PageTemplate({ path, pageContext }: PageTemplateProps) {
   const childPages = pageData?.page.childPages ?? {};
   const layoutPath = path.replace('index.html', '');
   return (
-    <ReferenceProvider>
+    <ReferenceProvider linkShown={holdsReferences(blocks)}>
       <EyeMapProvider>
         <Layout path={layoutPath} menus={pageData?.menus ?? noMenus} name={pageName(title)}>
           <BlockList blocks={blocks} path={path} childPages={childPages} />

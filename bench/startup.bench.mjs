@@ -1,0 +1,107 @@
+// How soon a page document shows its page and answers a tap, next to a bare
+// React page measured in the same run, at full speed and at 4x CPU slowdown;
+// and the script each document loads (gzipped) before it answers.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { build } from 'vite';
+
+const runs = 7;
+const documents = {
+  home: '/',
+  text: '/about-the-app/index.html',
+  rubTest: '/8-1-try-rubbing/index.html',
+  video: '/video/index.html',
+  bareReact: '/bare-react/index.html',
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** A React hello-world page built the same way, placed in the package under test for this run only. */
+async function buildBareReact(dist) {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bare-react-'));
+  fs.writeFileSync(
+    path.join(root, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Hello</title></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  fs.writeFileSync(
+    path.join(root, 'main.jsx'),
+    `import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+function Hello() {
+  useEffect(() => performance.mark('app-interactive'), []);
+  return <main><h1>Hello</h1><button onClick={() => {}}>Tap</button></main>;
+}
+createRoot(document.getElementById('root')).render(<Hello />);
+`,
+  );
+  const react = (await import('@vitejs/plugin-react')).default;
+  await build({
+    root,
+    base: '/bare-react/',
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    resolve: {
+      alias: { react: path.resolve('node_modules/react'), 'react-dom': path.resolve('node_modules/react-dom') },
+    },
+    build: { outDir: path.join(dist, 'bare-react'), emptyOutDir: true, target: 'es2020' },
+  });
+  fs.rmSync(root, { recursive: true, force: true });
+}
+
+async function oneLoad(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0, null, {
+    timeout: 60_000,
+  });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const result = await page.evaluate(() => {
+    const interactive = performance.getEntriesByName('app-interactive')[0].startTime;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= interactive)
+      .map((entry) => new URL(entry.name).pathname);
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      interactive,
+      scripts,
+    };
+  });
+  await context.close();
+  return result;
+}
+
+export default async function ({ browser, baseURL, dist }) {
+  await buildBareReact(dist);
+  const figures = {};
+  const gzipped = (address) => zlib.gzipSync(fs.readFileSync(path.join(dist, address)), { level: 9 }).length;
+  for (const rate of [1, 4]) {
+    const suffix = rate === 1 ? '' : '4xCpu';
+    for (const [name, address] of Object.entries(documents)) {
+      const loads = [];
+      for (let i = 0; i < runs; i++) loads.push(await oneLoad(browser, baseURL + address, rate));
+      figures[`${name}FirstContentfulPaintMs${suffix}`] = Math.round(median(loads.map((l) => l.fcp)));
+      figures[`${name}AnswersTapMs${suffix}`] = Math.round(median(loads.map((l) => l.interactive)));
+      if (rate === 1)
+        figures[`${name}ScriptGzipBytes`] = [...new Set(loads[0].scripts)].reduce((n, a) => n + gzipped(a), 0);
+    }
+    for (const name of Object.keys(documents).filter((n) => n !== 'bareReact')) {
+      const ratio = (metric) =>
+        Math.round((figures[`${name}${metric}${suffix}`] / figures[`bareReact${metric}${suffix}`]) * 100) / 100;
+      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio('FirstContentfulPaintMs');
+      figures[`${name}AnswersTapVsBareReact${suffix}`] = ratio('AnswersTapMs');
+    }
+  }
+  return figures;
+}

@@ -1,0 +1,146 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { createServer, type Plugin, type Rollup } from 'vite';
+import { inertJson, startDataElementId, type StartData } from '../src/platform/startData.ts';
+import { listPages, readBuildId } from './pages.ts';
+
+/** The static query that carries the interface texts, which every page needs. */
+const translationsFile = '/page-data/sq/d/92622819.json';
+const rootMarker = '<div id="root"></div>';
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * Every page has a document at its path + "index.html" (the home page's is the
+ * root document "/index.html") that the browser draws before any script runs:
+ * the page rendered by the app's own components, and the files its page needs
+ * to start, so it is hydrated without a request. The dev server answers those
+ * addresses (and any other address without a file) with the plain root
+ * document, the way the container does.
+ */
+export function pageDocuments(contentDir: string): Plugin {
+  let outDir = 'dist';
+  let root = process.cwd();
+  let mode = 'production';
+  /** Each bundle's name and the scripts and styles it needs, from the build that has just been written. */
+  let bundles = new Map<string, BundleFiles>();
+  return {
+    name: 'tarnwell-page-documents',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        const url = req.url ?? '/';
+        const pathname = url.split(/[?#]/)[0] ?? '/';
+        if (pathname !== '/index.html' && pathname.endsWith('/index.html')) {
+          req.url = '/index.html' + url.slice(pathname.length);
+        }
+        next();
+      });
+    },
+    generateBundle(_options, output) {
+      bundles = bundleScripts(output);
+    },
+    closeBundle: {
+      sequential: true,
+      async handler() {
+        const rootDocument = path.join(outDir, 'index.html');
+        if (!fs.existsSync(rootDocument)) return;
+        const template = fs.readFileSync(rootDocument, 'utf8');
+        if (!template.includes(rootMarker)) throw new Error(`index.html has no ${rootMarker}`);
+        const readJson = (address: string): unknown =>
+          JSON.parse(fs.readFileSync(path.join(contentDir, address), 'utf8'));
+        const translations = readJson(translationsFile);
+        const buildId = readBuildId(contentDir);
+
+        const server = await createServer({
+          root,
+          mode,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const { renderPage } = (await server.ssrLoadModule(
+            '/src/prerender.tsx',
+          )) as typeof import('../src/prerender');
+          for (const page of listPages(contentDir)) {
+            const file = readJson(page.file);
+            const rendered = await renderPage(file, translations);
+            if (!rendered) continue;
+            const start: StartData = {
+              buildId,
+              pageFile: page.file,
+              files: { [page.file]: file, [translationsFile]: translations },
+            };
+            const html = template
+              .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(rendered.title)}</title>`)
+              // The page's files are in the document: nothing to preload for its start.
+              .replace(/\s*<link rel="preload" href="\/page-data\/[^"]*" as="fetch" crossorigin ?\/?>/g, '')
+              .replace('</head>', `${bundleLinks(rendered.bundles, bundles)}</head>`)
+              .replace(
+                rootMarker,
+                `<div id="root">${rendered.html}</div>\n    <script type="application/json" id="${startDataElementId}">${inertJson(start)}</script>`,
+              );
+            const target = page.path === '/' ? rootDocument : path.join(outDir, page.path, 'index.html');
+            fs.mkdirSync(path.dirname(target), { recursive: true });
+            fs.writeFileSync(target, html);
+          }
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
+export interface BundleFiles {
+  /** The bundle's own script first, then every script it imports. */
+  scripts: string[];
+  /** The style sheets of those scripts. */
+  styles: string[];
+}
+
+/** The scripts each named bundle needs to run (its own file and every file it imports) and their styles. */
+export function bundleScripts(output: Rollup.OutputBundle): Map<string, BundleFiles> {
+  const chunks = Object.values(output).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const result = new Map<string, BundleFiles>();
+  for (const chunk of chunks) {
+    if (!chunk.isEntry && !chunk.isDynamicEntry) continue;
+    const files: string[] = [];
+    const visit = (fileName: string) => {
+      if (files.includes(fileName)) return;
+      files.push(fileName);
+      for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
+    };
+    visit(chunk.fileName);
+    const styles = files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+    result.set(chunk.name, { scripts: files.map((file) => '/' + file), styles: styles.map((file) => '/' + file) });
+  }
+  return result;
+}
+
+/**
+ * Links that fetch a page's own bundles beside the app's script, so hydration
+ * need not wait for them, and their styles, so that the markup is drawn styled
+ * from the first paint. The app's own script and style sheet are in the document already.
+ */
+function bundleLinks(names: string[], bundles: Map<string, BundleFiles>): string {
+  const app = bundles.get('index') ?? { scripts: [], styles: [] };
+  const scripts = new Set(names.flatMap((name) => bundles.get(name)?.scripts ?? []));
+  const styles = new Set(names.flatMap((name) => bundles.get(name)?.styles ?? []));
+  const links = [
+    ...[...styles]
+      .filter((href) => !app.styles.includes(href))
+      .map((href) => `<link rel="stylesheet" crossorigin href="${href}">`),
+    ...[...scripts]
+      .filter((href) => !app.scripts.includes(href))
+      .map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
+  ];
+  return links.map((link) => `  ${link}\n  `).join('');
+}

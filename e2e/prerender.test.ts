@@ -1,0 +1,134 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+import { listPages } from '../build/pages';
+import { documentTitle } from '../src/content/pageTitle';
+import { readPageFile } from '../src/content/read';
+import type { BlockRecord } from '../src/content/types';
+
+const contentDir = path.resolve(import.meta.dirname, '..', 'static');
+const pages = listPages(contentDir).map(({ path: pagePath, file }) => {
+  const data = readPageFile(JSON.parse(fs.readFileSync(path.join(contentDir, file), 'utf8')))!;
+  return {
+    pagePath,
+    title: documentTitle(data.result.pageContext.title),
+    text: firstText(data.result.pageContext.pageData!.page.blocks),
+  };
+});
+const documentOf = (pagePath: string) => (pagePath === '/' ? '/' : `${pagePath}index.html`);
+
+/** The first words a reader sees on a page: the text of its first heading or paragraph, at any depth. */
+function firstText(blocks: BlockRecord[]): string | null {
+  for (const block of blocks) {
+    if (block.name === 'core/heading' || block.name === 'core/paragraph') {
+      const text = (block.originalContent ?? '')
+        .replace(/<[^>]*>/g, ' ')
+        .replace(/&[a-z#0-9]+;/gi, ' ')
+        .replace(/\s+/g, ' ')
+        .trim();
+      if (text.length > 0) return text.split(' ').slice(0, 4).join(' ');
+    }
+    const inner = firstText(block.innerBlocks ?? []);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+test('the pages hold text to look for', () => {
+  expect(pages).toHaveLength(57);
+  // only the video pages and the scenario demonstrator (its text is in the block's own fields) have no paragraph
+  expect(pages.filter((page) => page.text === null).map((page) => page.pagePath)).toEqual([
+    '/glau-carousel/',
+    '/video/',
+    '/video/video-part-2/',
+    '/video/video-part-2/video-part-3/',
+    '/video/video-part-2/video-part-3/video-part-4/',
+  ]);
+});
+
+test.describe('without JavaScript, every page document shows its page', () => {
+  test.use({ javaScriptEnabled: false });
+  for (const { pagePath, title, text } of pages) {
+    test(`${pagePath}: its title and its first words`, async ({ page }) => {
+      await page.goto(documentOf(pagePath));
+      await expect(page).toHaveTitle(title);
+      // the page's name is its level-1 heading in the markup already
+      await expect(page.locator('h1')).toHaveCount(1);
+      await expect(page.locator(`[data-page-path="${pagePath}"] main`)).toHaveCount(1);
+      if (text) await expect(page.locator('main').getByText(text, { exact: false }).first()).toBeVisible();
+    });
+  }
+});
+
+test.describe('with JavaScript, every page document is taken over where it stands', () => {
+  for (const { pagePath } of pages) {
+    test(`${pagePath}: no hydration warning, no page error, no removed markup, no layout shift`, async ({ page }) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      page.on('console', (message) => {
+        // outside the container every page reports that analytics cannot start
+        if ((message.type() === 'error' || message.type() === 'warning') && !message.text().startsWith('GA ')) {
+          problems.push(message.text());
+        }
+      });
+      await page.addInitScript(() => {
+        const w = window as unknown as { removed: string[]; shift: number };
+        w.removed = [];
+        w.shift = 0;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.removedNodes)
+              if (node instanceof Element) w.removed.push(node.outerHTML.slice(0, 80));
+          }
+        }).observe(document, { childList: true, subtree: true });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            if (!entry.hadRecentInput) w.shift += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto(documentOf(pagePath));
+      await page.waitForFunction(() => performance.getEntriesByName('app-first-render').length > 0);
+      // the slide-ins of the first display are over, and any late picture is in
+      await page.waitForTimeout(1200);
+      const { removed, shift } = await page.evaluate(() => {
+        const w = window as unknown as { removed: string[]; shift: number };
+        return { removed: w.removed, shift: w.shift };
+      });
+      expect(problems).toEqual([]);
+      expect(removed).toEqual([]);
+      expect(shift).toBeLessThanOrEqual(0.02);
+    });
+  }
+});
+
+test("the root document served for another page's address starts that page, not its own", async ({ page }) => {
+  // A container that has no document for an address serves the root document there.
+  await page.route(
+    (url) => url.pathname === '/why-eye-pressure/',
+    async (route) => route.fulfill({ response: await route.fetch({ url: '/index.html' }) }),
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/why-eye-pressure/');
+  await expect(page.locator('[data-page-path="/why-eye-pressure/"]')).toHaveCount(1);
+  await expect(page.locator('main.homepage')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a link target that needs a bundle of its own has its scripts fetched before the tap', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/glaucoma-desmostrator-5/index.html');
+  const map = JSON.parse((await page.locator('#chunk-map').textContent()) ?? '{}') as Record<string, string[]>;
+  const rubTest = map.RubTest!;
+  expect(rubTest.length).toBeGreaterThan(0);
+  // The page itself needs none of them: they come only as the prefetch of its Next link.
+  await expect.poll(() => rubTest.filter((address) => !scripts.includes(address))).toEqual([]);
+  const beforeTap = scripts.length;
+  await page.locator('[data-page-path="/glaucoma-desmostrator-5/"]').getByRole('link', { name: 'Next' }).click();
+  await expect(page.locator('[data-page-path="/8-1-try-rubbing/"] canvas').first()).toBeVisible();
+  expect(scripts.slice(beforeTap).filter((address) => rubTest.includes(address))).toEqual([]);
+});

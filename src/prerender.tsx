@@ -1,0 +1,28 @@
+// Renders a page document's markup at build time, with the same components,
+// router view and first snapshot that the browser hydrates it with.
+import { renderToString } from 'react-dom/server';
+import { pageBundles, preparePage } from './components/blocks/blockComponents';
+import { documentTitle, readGlobalTranslations, readPageFile, setGlobalTranslations } from './content';
+import { getRouter } from './platform/router';
+import { RouterView } from './platform/RouterView';
+import { PageTemplate } from './templates/page/PageTemplate';
+
+export interface RenderedPage {
+  html: string;
+  /** The document title, as the page sets it once it runs. */
+  title: string;
+  /** The script bundles the page needs besides the app's own. */
+  bundles: string[];
+}
+
+/** The markup of the page in `pageFile` as the app first shows it, or null for a file that is no page. */
+export async function renderPage(pageFile: unknown, translations: unknown): Promise<RenderedPage | null> {
+  const file = readPageFile(pageFile);
+  if (!file) return null;
+  const { pageContext } = file.result;
+  await preparePage(pageContext);
+  setGlobalTranslations(readGlobalTranslations(translations));
+  getRouter().showFirst(file, file.path);
+  const html = renderToString(<RouterView template={PageTemplate} />);
+  return { html, title: documentTitle(pageContext.title), bundles: pageBundles(pageContext) };
+}
