@@ -244,6 +244,9 @@ test.describe('with reduced motion', () => {
       'translateY(-100%)|1',
     ]);
     expect(seen.popup).toEqual(['none|1']);
-    expect(new Set(seen.block)).toEqual(new Set(['none|1']));
+    // the start page's document draws its flying blocks at their start, hidden, until the script takes over:
+    // from there they jump to their places too
+    expect(seen.block?.at(-1)).toBe('none|1');
+    expect(seen.block?.filter((value) => !['none|1', 'translateX(100%)|0'].includes(value))).toEqual([]);
   });
 });
