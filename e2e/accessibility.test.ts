@@ -85,3 +85,38 @@ test('the main area is reached with Tab and scrolled to its end with the keys, a
   await page.keyboard.press('End');
   await expect.poll(() => main.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
 });
+
+test.describe('finger-sized targets', () => {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 820, height: 1180 },
+  ]) {
+    test(`the header, the open menu, the footer and the popup's close button, ${viewport.width} px wide`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await open(page, '/tell-me-about-glaucoma/');
+      const scope = page.locator('[data-page-path="/tell-me-about-glaucoma/"]');
+      await scope.getByRole('button', { name: 'Menu', exact: true }).click();
+      await scope.getByRole('button', { name: 'Tell me about glaucoma' }).click();
+      await settled(page);
+      const small = async () =>
+        page
+          .locator('header a, header button, .footer__FooterContainer a, .modal__ModalElement button')
+          .evaluateAll((controls) =>
+            controls
+              .filter((el) => !el.closest('[inert]'))
+              .map((el) => {
+                const { width, height } = el.getBoundingClientRect();
+                return { control: el.textContent?.trim() || el.getAttribute('aria-label'), width, height };
+              })
+              .filter(({ width, height }) => width < 44 || height < 44),
+          );
+      expect(await small()).toEqual([]);
+      await scope.getByRole('button', { name: 'Close' }).click();
+      await scope.getByRole('button', { name: 'References' }).click();
+      await expect(page.getByRole('dialog', { name: 'References' })).toBeVisible();
+      expect(await small()).toEqual([]);
+    });
+  }
+});
