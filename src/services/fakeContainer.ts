@@ -1,4 +1,5 @@
 import type { CordovaBridge, NativeContainer } from './container';
+import { idfaAnswer, idfaService, trackingPermission, type TrackingPermission } from './idfa';
 
 /** A native call held by the fake bridge until the test answers it. */
 export interface HeldCall {
@@ -20,6 +21,28 @@ export interface FakeContainerOptions {
   preferredTextZoom?: number;
   /** Answers calls by itself (on the next microtask); 'hold' leaves a call for the test. */
   answer?: (service: string, action: string) => { value: unknown } | { error: unknown } | 'hold';
+}
+
+/**
+ * An `answer` for the fake that plays the native "idfa" plug-in as it is
+ * written (plugins/idfa): both actions answer {trackingPermission: n}; the
+ * prompt of "requestPermission" shows only while the status is not
+ * determined, and the user's choice (if given) becomes the status. Like
+ * Capacitor's bridge, it leaves a call of another service or action
+ * unanswered. `status()` reads the status the plug-in would report now.
+ */
+export function nativeIdfa(initial: TrackingPermission, promptAnswer?: 'allow' | 'deny') {
+  let current: TrackingPermission = initial;
+  const answer: NonNullable<FakeContainerOptions['answer']> = (service, action) => {
+    if (service !== idfaService) return 'hold';
+    if (action === 'getInfo') return { value: idfaAnswer(current) };
+    if (action !== 'requestPermission') return 'hold';
+    if (current === trackingPermission.notDetermined && promptAnswer) {
+      current = promptAnswer === 'allow' ? trackingPermission.authorized : trackingPermission.denied;
+    }
+    return { value: idfaAnswer(current) };
+  };
+  return Object.assign(answer, { status: () => current });
 }
 
 /**

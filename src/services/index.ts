@@ -11,6 +11,8 @@ export type { AnalyticsEvent, ClickEvent } from './events';
 export { clickEvent } from './events';
 export type { CordovaBridge, NativeContainer, Tracker } from './container';
 export type { Services, TrackingInfo } from './services';
+export { idfaAnswer, idfaService, trackingPermission } from './idfa';
+export type { IdfaAnswer, TrackingPermission } from './idfa';
 
 // The page view waits for its page to be drawn (initAnalytics is called as the page is created).
 const appOptions = { afterPageDrawn: () => afterNextFrameDrawn() };
