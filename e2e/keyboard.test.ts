@@ -178,14 +178,23 @@ test.describe('with the keyboard alone', () => {
     test(`${key} from the keyboard: once the page it replaces is gone, focus is on the heading of the page that arrived`, async ({
       page,
     }) => {
+      // how many pages are on screen each time a heading takes focus
+      await page.addInitScript(() => {
+        const counts: number[] = [];
+        (window as unknown as { headingFocus: number[] }).headingFocus = counts;
+        document.addEventListener('focusin', (event) => {
+          if ((event.target as Element).tagName === 'H1')
+            counts.push(document.querySelectorAll('[data-page-path]').length);
+        });
+      });
       await page.goto(from);
       const next = shownPage(page, from).locator('.footer__FooterContainer').getByRole('link', { name: key });
       await next.focus();
       await page.keyboard.press('Enter');
       const heading = shownPage(page, to).getByRole('heading', { level: 1, name, exact: true });
       await expect(heading).toBeFocused();
-      // by then the leaving page has gone: focus never went to the heading while two pages were on screen
-      expect(await page.locator('[data-page-path]').count()).toBe(1);
+      // focus went to the heading once, after the leaving page had gone, never while two pages were on screen
+      expect(await page.evaluate(() => (window as unknown as { headingFocus: number[] }).headingFocus)).toEqual([1]);
       await expect(page).toHaveTitle(`${name} · Tarnwell`);
     });
   }
