@@ -79,10 +79,7 @@ export function pageDocuments(contentDir: string): Plugin {
               files: { [page.file]: file, [translationsFile]: translations },
             };
             const html = template
-              .replace(
-                /<title>[^<]*<\/title>/,
-                `<title>${escapeHtml(rendered.title ? `${rendered.title} · Tarnwell` : 'Tarnwell')}</title>`,
-              )
+              .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(rendered.title)}</title>`)
               // The page's files are in the document: nothing to preload for its start.
               .replace(/\s*<link rel="preload" href="\/page-data\/[^"]*" as="fetch" crossorigin ?\/?>/g, '')
               .replace('</head>', `${bundleLinks(rendered.bundles, bundles)}</head>`)

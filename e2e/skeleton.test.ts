@@ -63,7 +63,8 @@ test.describe('page from content', () => {
     await routeFixturePage(page, '/no-data/', 'content/no-page-data.json');
     await page.goto('/no-data/');
     await expect(page.locator('.layout__Container')).toHaveCount(1);
-    await expect(page.locator('main')).toBeEmpty();
+    // no blocks: only the page's heading, which is heard and not drawn
+    await expect(page.locator('main > :not(h1.visually-hidden)')).toHaveCount(0);
     await expect(page.locator('.footer__FooterContainer a')).toHaveCount(0);
   });
 

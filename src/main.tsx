@@ -8,7 +8,7 @@ import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
 import { readStartData } from './platform/startData';
-import { hideStatusBar, requestTrackingOnStart } from './services';
+import { followSystemTextSize, hideStatusBar, requestTrackingOnStart } from './services';
 import { PageTemplate } from './templates/page/PageTemplate';
 
 /** Marks when the app first renders, for the checks that the status bar is hidden before it. */
@@ -23,6 +23,7 @@ async function startApp(): Promise<void> {
   // first native call and the status bar is hidden without waiting.
   requestTrackingOnStart();
   hideStatusBar();
+  followSystemTextSize();
 
   followReducedMotion();
   const root = document.getElementById('root');

@@ -2,7 +2,7 @@
 // router view and first snapshot that the browser hydrates it with.
 import { renderToString } from 'react-dom/server';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
-import { readGlobalTranslations, readPageFile, setGlobalTranslations } from './content';
+import { documentTitle, readGlobalTranslations, readPageFile, setGlobalTranslations } from './content';
 import { getRouter } from './platform/router';
 import { Fallback } from './components/shell/Fallback';
 import { RouterView } from './platform/RouterView';
@@ -10,6 +10,7 @@ import { PageTemplate } from './templates/page/PageTemplate';
 
 export interface RenderedPage {
   html: string;
+  /** The document title, as the page sets it once it runs. */
   title: string;
   /** The script bundles the page needs besides the app's own. */
   bundles: string[];
@@ -24,5 +25,5 @@ export async function renderPage(pageFile: unknown, translations: unknown): Prom
   setGlobalTranslations(readGlobalTranslations(translations));
   getRouter().showFirst(file, file.path);
   const html = renderToString(<RouterView template={PageTemplate} fallback={Fallback} />);
-  return { html, title: pageContext.title ?? '', bundles: pageBundles(pageContext) };
+  return { html, title: documentTitle(pageContext.title), bundles: pageBundles(pageContext) };
 }

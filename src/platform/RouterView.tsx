@@ -63,6 +63,16 @@ function keepFocusOnScreen(wrapper: HTMLElement | null): void {
   wrapper.focus({ preventScroll: true });
 }
 
+/**
+ * Once the page has arrived, a screen reader is taken to its heading and says
+ * where the reader is now, unless the reader has already moved on in it.
+ */
+function focusPageHeading(wrapper: HTMLElement | null): void {
+  const focused = document.activeElement;
+  if (!wrapper || (focused && focused !== document.body && focused !== wrapper)) return;
+  wrapper.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+}
+
 interface PageInstanceProps {
   page: ShownPage;
   template: RouterViewProps['template'];
@@ -91,16 +101,27 @@ const PageInstance = memo(function PageInstance({
     router.arrive(id);
   }, [router, id]);
   const focusPending = useRef(page.arriving);
+  const headingPending = useRef(page.arriving);
+  const aloneNow = useRef(alone);
+  useLayoutEffect(() => {
+    aloneNow.current = alone;
+  }, [alone]);
   const moveFocus = useCallback(() => {
-    if (!focusPending.current) return;
-    focusPending.current = false;
-    keepFocusOnScreen(wrapper.current);
+    if (focusPending.current) {
+      focusPending.current = false;
+      keepFocusOnScreen(wrapper.current);
+    }
+    // The heading waits until the page it replaces is gone: the arrival is over.
+    if (headingPending.current && aloneNow.current) {
+      headingPending.current = false;
+      focusPageHeading(wrapper.current);
+    }
   }, []);
   // Moving focus makes the browser lay the page out at once. Done as soon as
   // the page has first been drawn, it finds the layout made instead of adding
   // a second one to the frame that creates the page...
   useEffect(() => {
-    if (!focusPending.current) return;
+    if (!focusPending.current && !headingPending.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(moveFocus, 0);

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import type { CordovaBridge, NativeContainer } from './container';
 import { analyticsPluginName, createGa4Tracker, type Ga4Plugin } from './ga4Tracker';
 
@@ -39,4 +40,8 @@ export const capacitorContainer = {
   hideStatusBar: () => StatusBar.hide(),
   bridge: () => window.cordova,
   tracker: createGa4Tracker(analyticsPlugin),
+  textZoom: {
+    getPreferred: () => TextZoom.getPreferred(),
+    set: (options) => TextZoom.set(options),
+  },
 } satisfies NativeContainer;

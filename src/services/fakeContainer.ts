@@ -17,6 +17,8 @@ export interface FakeContainerOptions {
   /** Omit the bridge, as in a desktop browser. */
   noBridge?: boolean;
   plugins?: string[];
+  /** The text size the system asks for (1 is 100 %). */
+  preferredTextZoom?: number;
   /** Answers calls by itself (on the next microtask); 'hold' leaves a call for the test. */
   answer?: (service: string, action: string) => { value: unknown } | { error: unknown } | 'hold';
 }
@@ -52,6 +54,7 @@ export function createFakeContainer(options: FakeContainerOptions = {}) {
   const trackerCalls: Array<{ op: string; args: unknown[] }> = [];
   const statusBarHides: number[] = [];
   const pluginQuestions: string[] = [];
+  const textZoomCalls: string[] = [];
   const facts = {
     platform: options.platform ?? 'ios',
     native: options.native ?? true,
@@ -95,6 +98,16 @@ export function createFakeContainer(options: FakeContainerOptions = {}) {
       return hideResult();
     },
     bridge: () => (options.noBridge ? undefined : bridge),
+    textZoom: {
+      getPreferred: () => {
+        textZoomCalls.push('getPreferred');
+        return Promise.resolve({ value: options.preferredTextZoom ?? 1 });
+      },
+      set: ({ value }) => {
+        textZoomCalls.push(`set ${value}`);
+        return Promise.resolve();
+      },
+    },
     tracker: {
       startTrackerWithId: (...args) => {
         trackerCalls.push({ op: 'start', args });
@@ -114,6 +127,7 @@ export function createFakeContainer(options: FakeContainerOptions = {}) {
     trackerCalls,
     statusBarHides,
     pluginQuestions,
+    textZoomCalls,
     /** What the tracker's calls do: return a value, a promise, or throw. */
     setTrackerResult(result: () => unknown) {
       trackerResult = result;

@@ -53,6 +53,10 @@ function faultyContainer(fault: Fault, platform: string, answer = 0): NativeCont
       if (fault === 'throws') boom();
       return { startTrackerWithId: outcome, trackEvent: outcome };
     },
+    get textZoom() {
+      if (fault === 'throws') boom();
+      return { getPreferred: outcome, set: outcome } as unknown as NativeContainer['textZoom'];
+    },
   };
 }
 
@@ -76,6 +80,7 @@ describe('plug-in faults', () => {
           const services = createServices(faultyContainer(fault, platform, answer), { log: () => undefined });
           expect(() => services.requestTrackingOnStart()).not.toThrow();
           expect(() => services.hideStatusBar()).not.toThrow();
+          expect(() => services.followSystemTextSize()()).not.toThrow();
           const states = [
             services.initAnalytics(),
             services.logEvent({ category: 'nav', action: 'open', label: 'navigation' }),

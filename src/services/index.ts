@@ -65,6 +65,11 @@ export function initAnalytics(): Promise<void> {
   return services.initAnalytics();
 }
 
+/** On iOS inside the container, keeps the text size at the one the reader chose for the system. */
+export function followSystemTextSize(): () => void {
+  return services.followSystemTextSize();
+}
+
 /** Reports one user action where tracking is allowed; never fails and never needs waiting for. */
 export function logEvent(event: AnalyticsEvent): Promise<void> {
   return services.logEvent(event);

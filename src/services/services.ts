@@ -24,6 +24,7 @@ export interface Services {
   isTrackingAllowed(): Promise<boolean>;
   initAnalytics(): Promise<void>;
   logEvent(event: AnalyticsEvent): Promise<void>;
+  followSystemTextSize(doc?: Document): () => void;
 }
 
 /** Pure facts of the platform the gate decides on. */
@@ -34,6 +35,14 @@ export interface PlatformFacts {
 
 /** Whether the start-up request for the tracking permission applies at all. */
 export function asksPermissionAtStart({ platform, native }: PlatformFacts): boolean {
+  return platform === 'ios' && native;
+}
+
+/**
+ * Whether the web view's text size has to be set from the system's. Android's
+ * web view follows the system's font scale by itself; iOS's does not.
+ */
+export function followsTextZoom({ platform, native }: PlatformFacts): boolean {
   return platform === 'ios' && native;
 }
 
@@ -191,7 +200,46 @@ export function createServices(container: NativeContainer, options: ServicesOpti
     void logEvent({ category: 'PageView', action });
   }
 
+  /**
+   * Sets the web view's text size to the one the reader chose for the whole
+   * system: at start, and again whenever the app comes back to the front
+   * (the reader may have changed it meanwhile). A plug-in that fails leaves
+   * the text at its size.
+   */
+  function followSystemTextSize(doc: Document = document): () => void {
+    try {
+      if (!followsTextZoom({ platform: container.getPlatform(), native: container.isNativePlatform() })) {
+        return () => undefined;
+      }
+      if (!container.isPluginAvailable('TextZoom')) return () => undefined;
+    } catch {
+      return () => undefined;
+    }
+    let asking = false;
+    const apply = () => {
+      if (asking) return; // "resume" and the visibility change arrive together
+      asking = true;
+      Promise.resolve()
+        .then(() => container.textZoom.getPreferred())
+        .then(({ value }) => container.textZoom.set({ value }))
+        .catch(() => undefined)
+        .finally(() => (asking = false));
+    };
+    const onVisibility = () => {
+      if (doc.visibilityState === 'visible') apply();
+    };
+    apply();
+    // The container tells "resume" when the app is back in front; the page's visibility says it too.
+    doc.addEventListener('resume', apply);
+    doc.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      doc.removeEventListener('resume', apply);
+      doc.removeEventListener('visibilitychange', onVisibility);
+    };
+  }
+
   return {
+    followSystemTextSize,
     execNative,
     hideStatusBar,
     getTrackingInfo,

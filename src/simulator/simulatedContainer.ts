@@ -168,6 +168,20 @@ export function createSimulatedContainer(
       trackEvent: (category, action, label, value) =>
         pluginPromise('tracker.trackEvent', [category, action, label, value]),
     },
+    // A desktop browser follows its own text size already: the system asks for 100 %.
+    textZoom: {
+      getPreferred: () =>
+        new Promise<{ value: number }>((resolve, reject) =>
+          plugin(
+            'TextZoom.getPreferred',
+            [],
+            (done) => done({ value: 1 }),
+            (value) => resolve(value as { value: number }),
+            reject,
+          ),
+        ),
+      set: ({ value }) => pluginPromise('TextZoom.set', [value]),
+    },
   };
 
   return {

@@ -66,13 +66,22 @@ describe('npx cap sync after npm run build, offline', () => {
     expect(fs.existsSync(path.join(root, 'android/app/src/main/assets/public/index.html'))).toBe(true);
     expect(fs.existsSync(path.join(root, 'ios/App/App/public/index.html'))).toBe(true);
     const iosConfig = JSON.parse(fs.readFileSync(path.join(root, 'ios/App/App/capacitor.config.json'), 'utf8'));
-    expect(iosConfig.packageClassList).toEqual(['FirebaseAnalyticsPlugin', 'StatusBarPlugin', 'CDVPlugin']);
+    expect(iosConfig.packageClassList).toEqual([
+      'FirebaseAnalyticsPlugin',
+      'StatusBarPlugin',
+      'TextZoomPlugin',
+      'CDVPlugin',
+    ]);
     const cordova = fs.readFileSync(path.join(root, 'ios/App/App/config.xml'), 'utf8');
     expect(cordova).toMatch(/<feature name="idfa">\s*<param name="ios-package" value="TarnwellIdfa"\/>/);
     const androidPlugins = JSON.parse(
       fs.readFileSync(path.join(root, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8'),
     ) as Array<{ pkg: string }>;
-    expect(androidPlugins.map((p) => p.pkg)).toEqual(['@capacitor-firebase/analytics', '@capacitor/status-bar']);
+    expect(androidPlugins.map((p) => p.pkg)).toEqual([
+      '@capacitor-firebase/analytics',
+      '@capacitor/status-bar',
+      '@capacitor/text-zoom',
+    ]);
     // Android gets nothing of the "idfa" plug-in: the app never asks it there.
     expect(syncOutput).toMatch(
       /incompatible Cordova plugin for android, skipped install:\s+cordova-plugin-tarnwell-idfa/,
@@ -165,7 +174,12 @@ describe('the iOS build phase "Firebase configuration"', () => {
     expect(phase.output.split('\n')).toEqual([
       'warning: Tarnwell: ios/App/App/GoogleService-Info.plist not found: this build has no Firebase configuration and sends no analytics.',
     ]);
-    expect(phase.plugins).toEqual(['FirebaseAnalyticsPluginNotConfigured', 'StatusBarPlugin', 'CDVPlugin']);
+    expect(phase.plugins).toEqual([
+      'FirebaseAnalyticsPluginNotConfigured',
+      'StatusBarPlugin',
+      'TextZoomPlugin',
+      'CDVPlugin',
+    ]);
     expect(phase.configured).toBe(false);
   });
 
@@ -179,12 +193,12 @@ describe('the iOS build phase "Firebase configuration"', () => {
     const plugins = JSON.parse(
       fs.readFileSync(path.join(phase.bundle, 'capacitor.config.json'), 'utf8'),
     ).packageClassList;
-    expect(plugins).toEqual(['FirebaseAnalyticsPlugin', 'StatusBarPlugin', 'CDVPlugin']);
+    expect(plugins).toEqual(['FirebaseAnalyticsPlugin', 'StatusBarPlugin', 'TextZoomPlugin', 'CDVPlugin']);
     expect(fs.existsSync(path.join(phase.bundle, 'GoogleService-Info.plist'))).toBe(true);
 
     const fresh = runPhase(true);
     expect(fresh.output).toBe('');
-    expect(fresh.plugins).toEqual(['FirebaseAnalyticsPlugin', 'StatusBarPlugin', 'CDVPlugin']);
+    expect(fresh.plugins).toEqual(['FirebaseAnalyticsPlugin', 'StatusBarPlugin', 'TextZoomPlugin', 'CDVPlugin']);
     expect(fresh.configured).toBe(true);
   });
 });
