@@ -1,16 +1,34 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+/**
+ * The native container's settings, copied into both native projects by
+ * `npx cap sync` (`npm run native:sync`). Every value here is a release
+ * setting: docs/native.md says why each is what it is, and
+ * test/native/capacitorConfig.test.ts fails when one changes.
+ *
+ * There is deliberately no `server` block. Without `server.url` the app shows
+ * only the pages packaged with it, and without `server.allowNavigation` no
+ * outside host may open inside the app's view: every outside address the app
+ * hands over goes to the system browser or, for "tel:", the phone.
+ */
 const config: CapacitorConfig = {
   appId: 'org.tarnwell.app',
   appName: 'Tarnwell',
   webDir: 'dist',
-  server: {
-    // The app's view shows only its own bundled pages: outside addresses are
-    // handed to the system browser or phone, never loaded in the app's view.
-    allowNavigation: [],
-  },
+  // The app's console lines ("GA Event Failed: ", …) reach the native log in debug builds only.
+  loggingBehavior: 'debug',
   android: {
     allowMixedContent: false,
+    // Off: Chrome's inspector cannot attach to the app's view, whatever the build. Set to true in a
+    // local change (never committed: the release-settings test fails) to inspect a development build.
+    webContentsDebuggingEnabled: false,
+    // Android 15 draws apps edge to edge: keep the footer clear of the navigation bar.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
+  ios: {
+    // Off: Safari's Web Inspector cannot attach to the app. Set to true in a local change
+    // (never committed: the release-settings test fails) to inspect a development build.
+    webContentsDebuggingEnabled: false,
   },
   plugins: {
     StatusBar: {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentCheck, devServerPolicy } from './build/contentPolicy.ts';
 import { cssModuleName } from './build/cssModuleName.ts';
 import { packageManifests } from './build/packageManifests.ts';
 import { pageDocuments } from './build/pageDocuments.ts';
@@ -9,7 +10,7 @@ import { readBuildId } from './build/pages.ts';
 const contentDir = path.resolve(import.meta.dirname, 'static');
 export default defineConfig(({ mode }) => ({
   // packageManifests stays last: it describes the files every other step wrote.
-  plugins: [react(), pageDocuments(contentDir), packageManifests()],
+  plugins: [react(), contentCheck(contentDir), devServerPolicy(), pageDocuments(contentDir), packageManifests()],
   publicDir: 'static',
   base: '/',
   define: {

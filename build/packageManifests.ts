@@ -24,7 +24,7 @@ export const chunkMapName = 'chunk-map.json';
 export const chunkMapElementId = 'chunk-map';
 
 /** The name the app's entry bundle goes by in the chunk map. */
-const appBundle = 'app';
+export const appBundle = 'app';
 
 /**
  * Names each bundle a page can ask for (the entry and every dynamically

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createServer, type Plugin, type Rollup } from 'vite';
 import { inertJson, startDataElementId, type StartData } from '../src/platform/startData.ts';
+import { appBundle, chunkMapFromBundle } from './packageManifests.ts';
 import { listPages, readBuildId } from './pages.ts';
 
 /** The static query that carries the interface texts, which every page needs. */
@@ -78,10 +79,7 @@ export function pageDocuments(contentDir: string): Plugin {
               files: { [page.file]: file, [translationsFile]: translations },
             };
             const html = template
-              .replace(
-                /<title>[^<]*<\/title>/,
-                `<title>${escapeHtml(rendered.title ? `${rendered.title} · Tarnwell` : 'Tarnwell')}</title>`,
-              )
+              .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(rendered.title)}</title>`)
               // The page's files are in the document: nothing to preload for its start.
               .replace(/\s*<link rel="preload" href="\/page-data\/[^"]*" as="fetch" crossorigin ?\/?>/g, '')
               .replace('</head>', `${bundleLinks(rendered.bundles, bundles)}</head>`)
@@ -108,22 +106,16 @@ export interface BundleFiles {
   styles: string[];
 }
 
-/** The scripts each named bundle needs to run (its own file and every file it imports) and their styles. */
+/** The scripts each named bundle needs to run (as the chunk map lists them) and their styles. */
 export function bundleScripts(output: Rollup.OutputBundle): Map<string, BundleFiles> {
-  const chunks = Object.values(output).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const cssOf = new Map<string, string[]>();
+  for (const item of Object.values(output)) {
+    if (item.type === 'chunk') cssOf.set('/' + item.fileName, [...(item.viteMetadata?.importedCss ?? [])]);
+  }
   const result = new Map<string, BundleFiles>();
-  for (const chunk of chunks) {
-    if (!chunk.isEntry && !chunk.isDynamicEntry) continue;
-    const files: string[] = [];
-    const visit = (fileName: string) => {
-      if (files.includes(fileName)) return;
-      files.push(fileName);
-      for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
-    };
-    visit(chunk.fileName);
-    const styles = files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
-    result.set(chunk.name, { scripts: files.map((file) => '/' + file), styles: styles.map((file) => '/' + file) });
+  for (const [name, scripts] of Object.entries(chunkMapFromBundle(output))) {
+    const styles = scripts.flatMap((script) => cssOf.get(script) ?? []).map((file) => '/' + file);
+    result.set(name, { scripts, styles });
   }
   return result;
 }
@@ -134,7 +126,7 @@ export function bundleScripts(output: Rollup.OutputBundle): Map<string, BundleFi
  * from the first paint. The app's own script and style sheet are in the document already.
  */
 function bundleLinks(names: string[], bundles: Map<string, BundleFiles>): string {
-  const app = bundles.get('index') ?? { scripts: [], styles: [] };
+  const app = bundles.get(appBundle) ?? { scripts: [], styles: [] };
   const scripts = new Set(names.flatMap((name) => bundles.get(name)?.scripts ?? []));
   const styles = new Set(names.flatMap((name) => bundles.get(name)?.styles ?? []));
   const links = [

@@ -341,8 +341,8 @@ test.describe('content classes', () => {
   test('each class has its effect, and forced effects win over a layout of the page’s own', async ({ page }) => {
     const phone = await looks(page, 559);
     expect(phone).toEqual({
-      // 0.725 of the paragraph's 16 px.
-      small: ['rgb(124, 144, 144)', '11.6px', '0px'],
+      // 0.725 of the paragraph's 16 px; darkened from #7c9090 to read at 4.5:1 on white.
+      small: ['rgb(102, 120, 120)', '11.6px', '0px'],
       white: 'rgb(255, 255, 255)',
       black: 'rgb(0, 0, 0)',
       bold: '700',

@@ -44,7 +44,8 @@ test('an in-app item opens its page at once, with no popup', async ({ page }) =>
   await page.exposeFunction('notePopup', () => (popupSeen = true));
   await page.evaluate(() => {
     new MutationObserver(() => {
-      if (document.querySelector('[role="dialog"]')) (window as unknown as { notePopup: () => void }).notePopup();
+      // the popup, not the menu, which is a dialog too and always in the page
+      if (document.querySelector('.modal__ModalElement')) (window as unknown as { notePopup: () => void }).notePopup();
     }).observe(document.body, { childList: true, subtree: true });
   });
   await view(page, 'Using your eye drops').click();

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { listPages } from '../build/pages';
+import { documentTitle } from '../src/content/pageTitle';
 import { readPageFile } from '../src/content/read';
 import type { BlockRecord } from '../src/content/types';
 
@@ -10,7 +11,7 @@ const pages = listPages(contentDir).map(({ path: pagePath, file }) => {
   const data = readPageFile(JSON.parse(fs.readFileSync(path.join(contentDir, file), 'utf8')))!;
   return {
     pagePath,
-    title: data.result.pageContext.title ?? '',
+    title: documentTitle(data.result.pageContext.title),
     text: firstText(data.result.pageContext.pageData!.page.blocks),
   };
 });
@@ -50,7 +51,9 @@ test.describe('without JavaScript, every page document shows its page', () => {
   for (const { pagePath, title, text } of pages) {
     test(`${pagePath}: its title and its first words`, async ({ page }) => {
       await page.goto(documentOf(pagePath));
-      await expect(page).toHaveTitle(`${title} · Tarnwell`);
+      await expect(page).toHaveTitle(title);
+      // the page's name is its level-1 heading in the markup already
+      await expect(page.locator('h1')).toHaveCount(1);
       await expect(page.locator(`[data-page-path="${pagePath}"] main`)).toHaveCount(1);
       if (text) await expect(page.locator('main').getByText(text, { exact: false }).first()).toBeVisible();
     });

@@ -55,15 +55,16 @@ test.describe('page from content', () => {
     await reload;
     expect(new URL(page.url()).pathname).toBe('/no-such-page/');
     expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
-    // the shipped build has no not-found page: nothing is shown there
-    await expect(page.locator('main')).toHaveCount(0);
+    // the container answers with the root document, which shows the fallback there
+    await expect(page.getByRole('alert')).toHaveText('This page could not be shown.');
   });
 
   test('a page without page data shows its layout with an empty main area', async ({ page }) => {
     await routeFixturePage(page, '/no-data/', 'content/no-page-data.json');
     await page.goto('/no-data/');
     await expect(page.locator('.layout__Container')).toHaveCount(1);
-    await expect(page.locator('main')).toBeEmpty();
+    // no blocks: only the page's heading, which is heard and not drawn
+    await expect(page.locator('main > :not(h1.visually-hidden)')).toHaveCount(0);
     await expect(page.locator('.footer__FooterContainer a')).toHaveCount(0);
   });
 

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asAndroid, routeMediaPage, serveClips, trackedEvents } from './mediaFixtures';
 
-const player = (page: Page) => page.getByLabel('Video', { exact: true });
+// The video element itself: the main area of the video pages is named "Video" too, by the page's heading.
+const player = (page: Page) => page.locator('video').and(page.getByLabel('Video', { exact: true }));
 const startButton = (page: Page) => page.getByRole('button', { name: 'Start video' });
 const continueButtons = (page: Page) => page.getByRole('button', { name: 'Continue watching' });
 const watchAgain = (page: Page) => page.getByRole('button', { name: 'Watch again' });

@@ -7,6 +7,7 @@
 // Exits 1 when there is an error.
 import fs from 'node:fs';
 import path from 'node:path';
+import { checkValue, globalTranslationsSchema, pageFileSchema } from '../src/content/contentSchema.js';
 
 /** The content server's site root (the app's `cmsSiteBase`, same build variable). */
 const siteBase = process.env.VITE_CMS_SITE_BASE || 'https://content.tarnwell.example/';
@@ -33,22 +34,6 @@ export const knownBlocks = new Set([
   'acf/video',
   'acf/carouselend',
 ]);
-
-const translationTexts = [
-  'nextButton',
-  'backButton',
-  'menu',
-  'termsAndConditions',
-  'startTheTest',
-  'skipTheTest',
-  'referencesTitle',
-  'exitPopupTitle',
-  'exitPopupCopy',
-  'exitPopupBackButton',
-  'exitPopupProceedButton',
-  'viewLabel',
-];
-const translationMedia = ['combinedBackgroundImage', 'leftEyeBackgroundImage', 'rightEyeBackgroundImage'];
 
 /** Pictures the app itself names, outside the content. */
 const blurFiles = [
@@ -78,31 +63,6 @@ export const appMedia = [
   '/static/street-076f56927f7e3042f7e5ca5835548c3f.png',
   '/static/street-poster-564cb7136373f4cc6fb99d204d5ef4bf.png',
 ];
-
-/** Custom fields each block needs, by block name: "text" or "list". */
-const requiredAcf = {
-  'acf/reference': { reference: 'text' },
-  'acf/causes': { causes_block: 'list' },
-  'acf/advice': { content: 'text' },
-  'acf/team': { team_member: 'list' },
-  'acf/carouselend': { carouselEnd: 'list' },
-  'acf/pagination': { pagination: 'text' },
-  'acf/carousel': Object.fromEntries(
-    [
-      'content',
-      'kitchen_label',
-      'shopping_label',
-      'stairs_label',
-      'street_label',
-      'scenario_label',
-      'exit_scenario',
-      'show_whats_missing',
-      'start_again',
-    ].map((key) => [key, 'text']),
-  ),
-  'acf/video': { start: 'text', continue_watching: 'text', watch_again: 'text', video_description: 'text' },
-};
-const containers = new Set(['core/columns', 'core/group', 'core/buttons']);
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasScheme = (target) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(target);
@@ -177,6 +137,54 @@ const attributeValues = (html, tag, attribute) => {
   return values;
 };
 
+/** Elements that would run script or leave the page, none of which content may hold. */
+const forbiddenElements = ['script', 'iframe', 'object', 'embed', 'form'];
+/** Address schemes a link of the content must not use: they run script or carry a document of their own. */
+const forbiddenLinkScheme = /^(javascript|vbscript|data):/i;
+
+/** Decodes the character references an attribute value may hide a scheme behind. */
+function decodeEntities(value) {
+  return value.replace(/&(#x[0-9a-f]+|#\d+|colon|tab|newline);?/gi, (_, code) => {
+    const lower = code.toLowerCase();
+    if (lower === 'colon') return ':';
+    if (lower === 'tab') return '\t';
+    if (lower === 'newline') return '\n';
+    const n = lower.startsWith('#x') ? parseInt(lower.slice(2), 16) : parseInt(lower.slice(1), 10);
+    return Number.isFinite(n) && n <= 0x10ffff ? String.fromCodePoint(n) : '';
+  });
+}
+
+/** Every tag of an HTML fragment with its attributes (name → value), quoted or not. */
+function tagsOf(html) {
+  const tags = [];
+  for (const match of html.matchAll(/<([a-z][a-z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>?/gi)) {
+    const attributes = [];
+    const attributePattern = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+    for (const a of match[2].matchAll(attributePattern)) {
+      attributes.push([a[1].toLowerCase(), a[2] ?? a[3] ?? a[4] ?? '']);
+    }
+    tags.push({ name: match[1].toLowerCase(), attributes });
+  }
+  return tags;
+}
+
+/** What in an HTML fragment could run script, as messages; none for a harmless fragment. */
+export function scriptInHtml(html) {
+  const found = new Set();
+  for (const { name, attributes } of tagsOf(html)) {
+    if (forbiddenElements.includes(name)) found.add(`holds a <${name}> element, which content must not use`);
+    for (const [attribute, value] of attributes) {
+      if (attribute.startsWith('on')) found.add(`holds an inline event handler (${attribute}= on <${name}>)`);
+      // eslint-disable-next-line no-control-regex -- the browser drops these before it reads a scheme
+      const address = decodeEntities(value).replace(/[\u0000-\u0020]/g, '');
+      if ((attribute === 'href' || attribute === 'xlink:href') && forbiddenLinkScheme.test(address)) {
+        found.add(`holds a link to a "${address.split(':')[0].toLowerCase()}:" address`);
+      }
+    }
+  }
+  return [...found];
+}
+
 /** Checks the export in `dir`; gives the errors and warnings found, each naming file and field. */
 export function checkContent(dir) {
   const errors = [];
@@ -219,15 +227,10 @@ export function checkContent(dir) {
     const name = `page-data/sq/d/${staticQueryHash}.json`;
     const t = sq?.data?.wordpress?.options?.GlobalTranslations;
     const field = 'data.wordpress.options.GlobalTranslations';
-    if (!isRecord(t)) error(name, field, 'is missing');
-    else {
-      for (const key of translationTexts) {
-        if (typeof t[key] !== 'string' || t[key] === '') error(name, `${field}.${key}`, 'must be a non-empty text');
-      }
-      for (const key of translationMedia) {
-        if (typeof t[key]?.mediaItemUrl !== 'string')
-          error(name, `${field}.${key}.mediaItemUrl`, 'must be a media address');
-        else useMedia(t[key].mediaItemUrl, name, `${field}.${key}.mediaItemUrl`);
+    checkValue({ ...globalTranslationsSchema, required: true }, t, field, (at, message) => error(name, at, message));
+    if (isRecord(t)) {
+      for (const [key, inner] of Object.entries(t)) {
+        if (typeof inner?.mediaItemUrl === 'string') useMedia(inner.mediaItemUrl, name, `${field}.${key}.mediaItemUrl`);
       }
     }
   }
@@ -253,10 +256,9 @@ export function checkContent(dir) {
       continue;
     }
     if (pageFileFor(data.path) !== file) error(file, 'path', `"${data.path}" belongs in ${pageFileFor(data.path)}`);
-    if (typeof data.componentChunkName !== 'string' || data.componentChunkName === '') {
-      error(file, 'componentChunkName', 'must be a non-empty text');
-    }
-    if (!Array.isArray(data.staticQueryHashes) || !data.staticQueryHashes.includes(staticQueryHash)) {
+    // Every field the app reads, with its type, as the reader reads it.
+    checkValue(pageFileSchema, data, '', (field, message) => error(file, field, message));
+    if (Array.isArray(data.staticQueryHashes) && !data.staticQueryHashes.includes(staticQueryHash)) {
       error(file, 'staticQueryHashes', `must list "${staticQueryHash}"`);
     } else {
       data.staticQueryHashes.forEach((hash, i) => {
@@ -267,21 +269,12 @@ export function checkContent(dir) {
     }
     const context = data.result?.pageContext;
     const cField = 'result.pageContext';
-    if (!isRecord(context)) {
-      error(file, cField, 'is missing');
-      continue;
-    }
-    for (const key of ['id', 'title', 'uri', 'slug']) {
-      if (typeof context[key] !== 'string') error(file, `${cField}.${key}`, 'must be a text');
-    }
-    const pageData = context.pageData;
-    if (!isRecord(pageData)) {
-      error(file, `${cField}.pageData`, 'is missing');
-      continue;
-    }
+    const pageData = context?.pageData;
+    if (!isRecord(context) || !isRecord(pageData)) continue;
     const menus = pageData.menus;
-    if (!Array.isArray(menus?.nodes)) error(file, `${cField}.pageData.menus.nodes`, 'must be a list');
-    else if (referenceMenus === undefined) {
+    if (!Array.isArray(menus?.nodes)) {
+      // reported with the fields above
+    } else if (referenceMenus === undefined) {
       referenceMenus = menus;
       referenceFile = file;
     } else {
@@ -290,23 +283,19 @@ export function checkContent(dir) {
     }
     const page = pageData.page;
     const pField = `${cField}.pageData.page`;
-    if (!isRecord(page)) {
-      error(file, pField, 'is missing');
-      continue;
-    }
-    if (!Array.isArray(page.blocks)) error(file, `${pField}.blocks`, 'must be a list');
+    if (!isRecord(page)) continue;
     const edges = page.childPages?.edges;
-    if (!Array.isArray(edges)) error(file, `${pField}.childPages.edges`, 'must be a list');
     const childSlugs = [];
     (Array.isArray(edges) ? edges : []).forEach((edge, i) => {
-      if (typeof edge?.node?.slug !== 'string' || edge.node.slug === '') {
-        error(file, `${pField}.childPages.edges[${i}].node.slug`, 'must be a text');
-      } else childSlugs.push([edge.node.slug, `${pField}.childPages.edges[${i}].node.slug`]);
+      if (typeof edge?.node?.slug === 'string' && edge.node.slug !== '') {
+        childSlugs.push([edge.node.slug, `${pField}.childPages.edges[${i}].node.slug`]);
+      }
     });
     pages.set(data.path, { file, uri: context.uri, childSlugs });
 
     /** `shown` is the HTML as the app shows it; errors quote the links as `html` writes them. */
     const checkHtml = (html, field, shown = html) => {
+      for (const message of scriptInHtml(html)) error(file, field, message);
       for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field);
       const written = attributeValues(html, 'a', 'href');
       attributeValues(shown, 'a', 'href').forEach((href, i) =>
@@ -319,7 +308,13 @@ export function checkContent(dir) {
       else if (isRecord(value)) {
         for (const [key, inner] of Object.entries(value)) {
           if (key === 'mediaItemUrl') useMedia(inner, file, `${field}.mediaItemUrl`);
-          else walkAcf(inner, `${field}.${key}`);
+          else if ((key === 'link' || key === 'uri') && typeof inner === 'string') {
+            // eslint-disable-next-line no-control-regex -- the browser drops these before it reads a scheme
+            const address = decodeEntities(inner).replace(/[\u0000-\u0020]/g, '');
+            if (forbiddenLinkScheme.test(address)) {
+              error(file, `${field}.${key}`, `is a "${address.split(':')[0].toLowerCase()}:" address`);
+            }
+          } else walkAcf(inner, `${field}.${key}`);
         }
       } else if (typeof value === 'string' && value.includes('<')) checkHtml(value, field);
     };
@@ -327,15 +322,9 @@ export function checkContent(dir) {
       if (!Array.isArray(blocks)) return;
       blocks.forEach((block, i) => {
         const bField = `${field}[${i}]`;
-        if (!isRecord(block)) {
-          error(file, bField, 'is not a block record');
-          return;
-        }
+        if (!isRecord(block)) return; // reported with the fields above
         const isColumnEntry = parent === 'core/columns';
         if (!isColumnEntry) {
-          if (typeof block.name !== 'string' || block.name === '') error(file, `${bField}.name`, 'is missing');
-          else if (typeof block.originalContent !== 'string')
-            error(file, `${bField}.originalContent`, 'must be a text');
           const readByParent = block.name === 'core/button' && parent === 'core/buttons';
           if (typeof block.name === 'string' && !knownBlocks.has(block.name) && !readByParent) {
             const seen = unknownBlocks.get(block.name);
@@ -344,15 +333,7 @@ export function checkContent(dir) {
           }
           if (typeof block.originalContent === 'string')
             checkBlockHtml(block.originalContent, `${bField}.originalContent`);
-          for (const [key, kind] of Object.entries(requiredAcf[block.name] ?? {})) {
-            const value = block.acf?.[key];
-            if (kind === 'list' ? !Array.isArray(value) : typeof value !== 'string') {
-              error(file, `${bField}.acf.${key}`, `must be a ${kind}`);
-            }
-          }
-          if (containers.has(block.name) && !Array.isArray(block.innerBlocks)) {
-            error(file, `${bField}.innerBlocks`, 'must be a list');
-          }
+          if (typeof block.saveContent === 'string') checkHtml(block.saveContent, `${bField}.saveContent`);
           if (block.name === 'acf/video') {
             if (typeof block.acf?.video?.mediaItemUrl !== 'string') {
               error(file, `${bField}.acf.video.mediaItemUrl`, 'a video block needs its clip');

@@ -3,21 +3,27 @@
 import './styles/global.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
+import { Fallback } from './components/shell/Fallback';
 import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
 import { readStartData } from './platform/startData';
-import { hideStatusBar, requestTrackingOnStart } from './services';
+import { followSystemTextSize, hideStatusBar, requestTrackingOnStart } from './services';
 import { PageTemplate } from './templates/page/PageTemplate';
 
 /** Marks when the app first renders, for the checks that the status bar is hidden before it. */
 const firstRenderMark = 'app-first-render';
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 async function startApp(): Promise<void> {
   // Both run before the first page is drawn: the permission request makes its
   // first native call and the status bar is hidden without waiting.
   requestTrackingOnStart();
   hideStatusBar();
+  followSystemTextSize();
 
   followReducedMotion();
   const root = document.getElementById('root');
@@ -25,13 +31,18 @@ async function startApp(): Promise<void> {
   const router = getRouter();
   router.useScripts({ bundles: pageBundles, prepare: preparePage });
   const start = readStartData(document);
-  const view = <RouterView template={PageTemplate} />;
+  const view = <RouterView template={PageTemplate} fallback={Fallback} />;
   const seeded = start !== null && router.seed(start);
   const first = router.getSnapshot().pages[0];
   if (seeded && first) {
     // The document already shows this page: take its markup over where it stands, once
     // the scripts of its blocks (preloaded by the document) are there to render it whole.
-    await preparePage(first.pageContext).catch((error: unknown) => console.error('Page scripts failed: ', error));
+    await Promise.all([
+      preparePage(first.pageContext).catch((error: unknown) => console.error('Page scripts failed: ', error)),
+      // The browser draws the document's markup first: a script that arrives
+      // quickly would otherwise hold that first paint until it has hydrated.
+      afterNextPaint(),
+    ]);
     performance.mark(firstRenderMark);
     hydrateRoot(root, view);
   } else {

@@ -2,13 +2,15 @@
 // router view and first snapshot that the browser hydrates it with.
 import { renderToString } from 'react-dom/server';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
-import { readGlobalTranslations, readPageFile, setGlobalTranslations } from './content';
+import { documentTitle, readGlobalTranslations, readPageFile, setGlobalTranslations } from './content';
 import { getRouter } from './platform/router';
+import { Fallback } from './components/shell/Fallback';
 import { RouterView } from './platform/RouterView';
 import { PageTemplate } from './templates/page/PageTemplate';
 
 export interface RenderedPage {
   html: string;
+  /** The document title, as the page sets it once it runs. */
   title: string;
   /** The script bundles the page needs besides the app's own. */
   bundles: string[];
@@ -22,6 +24,6 @@ export async function renderPage(pageFile: unknown, translations: unknown): Prom
   await preparePage(pageContext);
   setGlobalTranslations(readGlobalTranslations(translations));
   getRouter().showFirst(file, file.path);
-  const html = renderToString(<RouterView template={PageTemplate} />);
-  return { html, title: pageContext.title ?? '', bundles: pageBundles(pageContext) };
+  const html = renderToString(<RouterView template={PageTemplate} fallback={Fallback} />);
+  return { html, title: documentTitle(pageContext.title), bundles: pageBundles(pageContext) };
 }

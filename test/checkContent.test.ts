@@ -70,6 +70,55 @@ describe('content check', () => {
       ],
     },
     {
+      // Each of these would run script, or open a document of its own, if the policy let it.
+      fault: 'content HTML tries to run script',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
+          const blocks = blocksOf(data);
+          blocks[0]!.originalContent = '<p>x<SCRIPT>alert(1)</SCRIPT></p>';
+          blocks[1]!.originalContent = '<p><img src=x onerror=alert(1)></p>';
+          blocks[2]!.originalContent = '<p><a href=" java&#x09;script:alert(1)">a</a> <iframe srcdoc="x"></iframe></p>';
+          blocks[3]!.originalContent = '<p><a href="data:text/html,x">b</a><object></object><embed><form></form></p>';
+          blocks.push({ name: 'acf/advice', originalContent: '', acf: { content: '<div onclick="x()">c</div>' } });
+        }),
+      expected: [
+        /blocks\[0\]\.originalContent: holds a <script> element/,
+        /blocks\[1\]\.originalContent: holds an inline event handler \(onerror= on <img>\)/,
+        /blocks\[2\]\.originalContent: holds a link to a "javascript:" address/,
+        /blocks\[2\]\.originalContent: holds a <iframe> element/,
+        /blocks\[3\]\.originalContent: holds a link to a "data:" address/,
+        ...['object', 'embed', 'form'].map(
+          (tag) => new RegExp(`blocks\\[3\\]\\.originalContent: holds a <${tag}> element`),
+        ),
+        /blocks\[\d+\]\.acf\.content: holds an inline event handler \(onclick= on <div>\)/,
+      ].map(
+        (pattern) =>
+          new RegExp(
+            `error page-data/tell-me-about-glaucoma-7/page-data\\.json result\\.pageContext\\.pageData\\.page\\.${pattern.source}`,
+          ),
+      ),
+    },
+    {
+      // The reader shows such a field as if it were missing; the check says where it is.
+      fault: 'fields have the wrong type',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
+          const blocks = blocksOf(data) as unknown as Record<string, unknown>[];
+          blocks[0]!.originalContent = 42;
+          blocks[1]!.attributes = { className: ['flex'] };
+          blocks.push({
+            name: 'acf/causes',
+            originalContent: '',
+            acf: { causes_block: [{ text: 'x', icon: '/a.png' }] },
+          });
+        }),
+      expected: [
+        /blocks\[0\]\.originalContent: must be a text/,
+        /blocks\[1\]\.attributes\.className: must be a text/,
+        /blocks\[\d+\]\.acf\.causes_block\[0\]\.icon: must be a media record/,
+      ],
+    },
+    {
       fault: 'a page file does not parse',
       breakIt: (dir: string) =>
         fs.writeFileSync(page(dir, 'understanding-vision'), '{"path": "/understanding-vision/"'),
@@ -205,8 +254,7 @@ describe('content check', () => {
   // A block the app shows must never be reported as one it drops, and the reverse.
   it('knows exactly the block names that the app has a component for', async () => {
     const { blockComponents } = await import('../src/components/blocks/blockComponents');
-    // @ts-expect-error plain script without type declarations
-    const { knownBlocks } = (await import('../scripts/check-content.mjs')) as { knownBlocks: Set<string> };
+    const { knownBlocks } = await import('../scripts/check-content.mjs');
     expect([...knownBlocks].sort()).toEqual(Object.keys(blockComponents).sort());
   });
 

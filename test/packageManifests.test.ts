@@ -166,6 +166,17 @@ describe('the built package', () => {
     expect(chunkMap.app?.[0]).toBe(entry);
   });
 
+  // The router prefetches a page's bundles by the names its blocks give; a name the build does not use fetches nothing.
+  it('has a bundle under the name each lazily loaded block asks for', async () => {
+    const { blockComponents } = await import('../src/components/blocks/blockComponents');
+    const { isLazyBlock } = await import('../src/components/blocks/lazyBlock');
+    const asked = Object.values(blockComponents)
+      .filter(isLazyBlock)
+      .map((block) => block.bundle);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((name) => !chunkMap[name])).toEqual([]);
+  });
+
   it('carries the same chunk map in every page document, those written late too', () => {
     const documents = filesOn(dist).filter((href) => href.endsWith('.html'));
     expect(documents.length).toBeGreaterThan(50);

@@ -10,6 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import type { PageContext } from '../content';
+import { ErrorBoundary } from './ErrorBoundary';
 import { getRouter, type ShownPage } from './router';
 import { TransitionStatusContext } from './transitionStatus';
 import styles from './RouterView.module.css';
@@ -21,6 +22,8 @@ export interface PageTemplateProps {
 
 interface RouterViewProps {
   template: ComponentType<PageTemplateProps>;
+  /** Shown when there is no page to show, or a page failed to render. */
+  fallback: ComponentType;
 }
 
 // Content can still be growing (pictures arriving) when a saved position is restored.
@@ -60,15 +63,32 @@ function keepFocusOnScreen(wrapper: HTMLElement | null): void {
   wrapper.focus({ preventScroll: true });
 }
 
+/**
+ * Once the page has arrived, a screen reader is taken to its heading and says
+ * where the reader is now, unless the reader has already moved on in it.
+ */
+function focusPageHeading(wrapper: HTMLElement | null): void {
+  const focused = document.activeElement;
+  if (!wrapper || (focused && focused !== document.body && focused !== wrapper)) return;
+  wrapper.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+}
+
 interface PageInstanceProps {
   page: ShownPage;
   template: RouterViewProps['template'];
+  fallback: RouterViewProps['fallback'];
   leaving: boolean;
   /** No other page is on screen. */
   alone: boolean;
 }
 
-const PageInstance = memo(function PageInstance({ page, template: Template, leaving, alone }: PageInstanceProps) {
+const PageInstance = memo(function PageInstance({
+  page,
+  template: Template,
+  fallback: Fallback,
+  leaving,
+  alone,
+}: PageInstanceProps) {
   const wrapper = useRef<HTMLDivElement>(null);
   const router = getRouter();
   const { id } = page;
@@ -81,16 +101,27 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
     router.arrive(id);
   }, [router, id]);
   const focusPending = useRef(page.arriving);
+  const headingPending = useRef(page.arriving);
+  const aloneNow = useRef(alone);
+  useLayoutEffect(() => {
+    aloneNow.current = alone;
+  }, [alone]);
   const moveFocus = useCallback(() => {
-    if (!focusPending.current) return;
-    focusPending.current = false;
-    keepFocusOnScreen(wrapper.current);
+    if (focusPending.current) {
+      focusPending.current = false;
+      keepFocusOnScreen(wrapper.current);
+    }
+    // The heading waits until the page it replaces is gone: the arrival is over.
+    if (headingPending.current && aloneNow.current) {
+      headingPending.current = false;
+      focusPageHeading(wrapper.current);
+    }
   }, []);
   // Moving focus makes the browser lay the page out at once. Done as soon as
   // the page has first been drawn, it finds the layout made instead of adding
   // a second one to the frame that creates the page...
   useEffect(() => {
-    if (!focusPending.current) return;
+    if (!focusPending.current && !headingPending.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(moveFocus, 0);
@@ -110,7 +141,14 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
   // The same element while the status changes: only what reads the status
   // (the fade and fly wrappers) renders again, not the whole page.
   const { path, pageContext } = page;
-  const content = useMemo(() => <Template path={path} pageContext={pageContext} />, [Template, path, pageContext]);
+  const content = useMemo(
+    () => (
+      <ErrorBoundary fallback={<Fallback />}>
+        <Template path={path} pageContext={pageContext} />
+      </ErrorBoundary>
+    ),
+    [Template, Fallback, path, pageContext],
+  );
   return (
     <div
       ref={wrapper}
@@ -127,21 +165,27 @@ const PageInstance = memo(function PageInstance({ page, template: Template, leav
 });
 
 /** The pages on screen, one exactly over the other; the arriving page on top. */
-export function RouterView({ template }: RouterViewProps) {
+export function RouterView({ template, fallback: Fallback }: RouterViewProps) {
   const router = getRouter();
   // The first effects run once the first page is taken over (or rendered) and answers taps.
   useEffect(() => {
     performance.mark('app-interactive');
   }, []);
   // The build renders each document from the same snapshot the browser starts with.
-  const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const { pages, unavailable } = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   return (
     <div className={styles.Container}>
+      {unavailable ? (
+        <div className={styles.Page}>
+          <Fallback />
+        </div>
+      ) : null}
       {pages.map((page, index) => (
         <PageInstance
           key={page.id}
           page={page}
           template={template}
+          fallback={Fallback}
           leaving={index < pages.length - 1}
           alone={pages.length === 1}
         />

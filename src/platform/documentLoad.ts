@@ -1,10 +1,13 @@
+import { mayOpenAddress } from '../content';
+
 /**
  * Hands an address to the browser as a whole-document load. The app is then
  * started afresh by the document at that address (or the container shows
  * what it has for it). Kept in one place so that tests can watch it.
+ * Addresses of schemes that are no web, mail or phone address go nowhere.
  */
 export const documentLoad = {
   assign(address: string): void {
-    window.location.assign(address);
+    if (mayOpenAddress(address)) window.location.assign(address);
   },
 };

@@ -53,6 +53,8 @@ export interface RouterSnapshot {
   address: string;
   /** The pages on screen, the leaving ones first, the arriving one last. */
   pages: ShownPage[];
+  /** The start address has no page that can be shown: the view shows its fallback. */
+  unavailable?: boolean;
 }
 
 export interface NavigateOptions {
@@ -227,13 +229,18 @@ export class PageRouter {
     const resolved = resolveAddress(address, '/');
     const page = resolved ? this.loadPage(resolved.pagePath) : null;
     page?.catch(() => undefined);
-    setGlobalTranslations(await texts);
-    if (!page) return;
+    // Texts that fail to load leave the defaults; the page, which needs them too, fails below.
+    setGlobalTranslations(await texts.catch(() => readGlobalTranslations(null)));
     let file: PageDataFile;
     try {
+      if (!page) throw new Error('no page address');
       file = await page;
     } catch {
-      return; // no loadable page at the start address: nothing is shown, the address stays as it was
+      // A failed load in place is handed over as a document load, and in the
+      // container every such document is this one: showing anything but the
+      // fallback here would leave the reader stuck on a blank screen.
+      this.setSnapshot({ address, pages: [], unavailable: true });
+      return;
     }
     // The address becomes the page path only once there is a page to show under it.
     if (documentPath !== null) window.history.replaceState({ key: this.entryKey }, '', address);

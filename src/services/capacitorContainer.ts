@@ -1,31 +1,36 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
-import type { CordovaBridge, NativeContainer, Tracker } from './container';
-
-/** The analytics plug-in's script interface, as the container installs it. */
-export interface AnalyticsPlugin {
-  startTrackerWithId(propertyId: string, dispatchPeriod: number): unknown;
-  trackEvent(category: string, action: string, label?: string, value?: number): unknown;
-}
+import { TextZoom } from '@capacitor/text-zoom';
+import type { CordovaBridge, NativeContainer } from './container';
+import { analyticsPluginName, createGa4Tracker, type Ga4Plugin } from './ga4Tracker';
 
 declare global {
   interface Window {
     cordova?: CordovaBridge;
-    ga?: AnalyticsPlugin;
   }
 }
 
-function analyticsPlugin(): AnalyticsPlugin {
-  const plugin = window.ga;
-  if (!plugin) throw new Error('The analytics plug-in is not installed');
-  return plugin;
+let analytics: Ga4Plugin | undefined;
+
+/**
+ * The native analytics plug-in, registered with Capacitor at its first use.
+ * Without it (outside the container, or a build without the deployment's
+ * Firebase configuration, docs/native.md) a tracker call throws.
+ */
+function analyticsPlugin(): Ga4Plugin {
+  if (!Capacitor.isPluginAvailable(analyticsPluginName)) throw new Error('The analytics plug-in is not installed');
+  return (analytics ??= registerPlugin<Ga4Plugin>(analyticsPluginName));
 }
 
-const tracker: Tracker = {
-  startTrackerWithId: (propertyId, dispatchPeriod) => analyticsPlugin().startTrackerWithId(propertyId, dispatchPeriod),
-  // An absent label or value goes to the plug-in as absent, not as "" or 0.
-  trackEvent: (category, action, label, value) => analyticsPlugin().trackEvent(category, action, label, value),
-};
+// Firebase keeps a collection switch across launches, and collects some events
+// of its own (sessions) while it is on. Each start inside the container
+// switches it off, so that it runs only after this start's tracking gate has
+// let a tracker start through.
+if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(analyticsPluginName)) {
+  analyticsPlugin()
+    .setEnabled({ enabled: false })
+    .catch(() => undefined);
+}
 
 /** The real container: Capacitor's platform facts and plug-ins, and the Cordova bridge it injects. */
 export const capacitorContainer = {
@@ -34,5 +39,9 @@ export const capacitorContainer = {
   isPluginAvailable: (pluginName) => Capacitor.isPluginAvailable(pluginName),
   hideStatusBar: () => StatusBar.hide(),
   bridge: () => window.cordova,
-  tracker,
+  tracker: createGa4Tracker(analyticsPlugin),
+  textZoom: {
+    getPreferred: () => TextZoom.getPreferred(),
+    set: (options) => TextZoom.set(options),
+  },
 } satisfies NativeContainer;

@@ -27,6 +27,12 @@ export interface Tracker {
 
 export type PlatformName = 'ios' | 'android' | 'web' | (string & {});
 
+/** The text-zoom plug-in: the text size the system asks for, and the web view's text size. Decimals: 1.2 is 120 %. */
+export interface TextZoom {
+  getPreferred(): Promise<{ value: number }>;
+  set(options: { value: number }): Promise<unknown>;
+}
+
 export interface NativeContainer {
   /** Asked anew every time: nothing about the platform is cached. */
   getPlatform(): PlatformName;
@@ -38,4 +44,5 @@ export interface NativeContainer {
   /** The plug-in bridge, or undefined when the app runs outside the container. */
   bridge(): CordovaBridge | undefined;
   tracker: Tracker;
+  textZoom: TextZoom;
 }

@@ -1,4 +1,5 @@
 import type { CordovaBridge, NativeContainer } from './container';
+import { idfaAnswer, idfaService, trackingPermission, type TrackingPermission } from './idfa';
 
 /** A native call held by the fake bridge until the test answers it. */
 export interface HeldCall {
@@ -16,8 +17,32 @@ export interface FakeContainerOptions {
   /** Omit the bridge, as in a desktop browser. */
   noBridge?: boolean;
   plugins?: string[];
+  /** The text size the system asks for (1 is 100 %). */
+  preferredTextZoom?: number;
   /** Answers calls by itself (on the next microtask); 'hold' leaves a call for the test. */
   answer?: (service: string, action: string) => { value: unknown } | { error: unknown } | 'hold';
+}
+
+/**
+ * An `answer` for the fake that plays the native "idfa" plug-in as it is
+ * written (plugins/idfa): both actions answer {trackingPermission: n}; the
+ * prompt of "requestPermission" shows only while the status is not
+ * determined, and the user's choice (if given) becomes the status. Like
+ * Capacitor's bridge, it leaves a call of another service or action
+ * unanswered. `status()` reads the status the plug-in would report now.
+ */
+export function nativeIdfa(initial: TrackingPermission, promptAnswer?: 'allow' | 'deny') {
+  let current: TrackingPermission = initial;
+  const answer: NonNullable<FakeContainerOptions['answer']> = (service, action) => {
+    if (service !== idfaService) return 'hold';
+    if (action === 'getInfo') return { value: idfaAnswer(current) };
+    if (action !== 'requestPermission') return 'hold';
+    if (current === trackingPermission.notDetermined && promptAnswer) {
+      current = promptAnswer === 'allow' ? trackingPermission.authorized : trackingPermission.denied;
+    }
+    return { value: idfaAnswer(current) };
+  };
+  return Object.assign(answer, { status: () => current });
 }
 
 /**
@@ -29,6 +54,7 @@ export function createFakeContainer(options: FakeContainerOptions = {}) {
   const trackerCalls: Array<{ op: string; args: unknown[] }> = [];
   const statusBarHides: number[] = [];
   const pluginQuestions: string[] = [];
+  const textZoomCalls: string[] = [];
   const facts = {
     platform: options.platform ?? 'ios',
     native: options.native ?? true,
@@ -72,6 +98,16 @@ export function createFakeContainer(options: FakeContainerOptions = {}) {
       return hideResult();
     },
     bridge: () => (options.noBridge ? undefined : bridge),
+    textZoom: {
+      getPreferred: () => {
+        textZoomCalls.push('getPreferred');
+        return Promise.resolve({ value: options.preferredTextZoom ?? 1 });
+      },
+      set: ({ value }) => {
+        textZoomCalls.push(`set ${value}`);
+        return Promise.resolve();
+      },
+    },
     tracker: {
       startTrackerWithId: (...args) => {
         trackerCalls.push({ op: 'start', args });
@@ -91,6 +127,7 @@ export function createFakeContainer(options: FakeContainerOptions = {}) {
     trackerCalls,
     statusBarHides,
     pluginQuestions,
+    textZoomCalls,
     /** What the tracker's calls do: return a value, a promise, or throw. */
     setTrackerResult(result: () => unknown) {
       trackerResult = result;

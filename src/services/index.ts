@@ -11,6 +11,8 @@ export type { AnalyticsEvent, ClickEvent } from './events';
 export { clickEvent } from './events';
 export type { CordovaBridge, NativeContainer, Tracker } from './container';
 export type { Services, TrackingInfo } from './services';
+export { idfaAnswer, idfaService, trackingPermission } from './idfa';
+export type { IdfaAnswer, TrackingPermission } from './idfa';
 
 // The page view waits for its page to be drawn (initAnalytics is called as the page is created).
 const appOptions = { afterPageDrawn: () => afterNextFrameDrawn() };
@@ -61,6 +63,11 @@ export function isTrackingAllowed(): Promise<boolean> {
 /** Starts the tracker and sends the page view of the page shown, where tracking is allowed. */
 export function initAnalytics(): Promise<void> {
   return services.initAnalytics();
+}
+
+/** On iOS inside the container, keeps the text size at the one the reader chose for the system. */
+export function followSystemTextSize(): () => void {
+  return services.followSystemTextSize();
 }
 
 /** Reports one user action where tracking is allowed; never fails and never needs waiting for. */

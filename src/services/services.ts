@@ -24,6 +24,7 @@ export interface Services {
   isTrackingAllowed(): Promise<boolean>;
   initAnalytics(): Promise<void>;
   logEvent(event: AnalyticsEvent): Promise<void>;
+  followSystemTextSize(doc?: Document): () => void;
 }
 
 /** Pure facts of the platform the gate decides on. */
@@ -34,6 +35,14 @@ export interface PlatformFacts {
 
 /** Whether the start-up request for the tracking permission applies at all. */
 export function asksPermissionAtStart({ platform, native }: PlatformFacts): boolean {
+  return platform === 'ios' && native;
+}
+
+/**
+ * Whether the web view's text size has to be set from the system's. Android's
+ * web view follows the system's font scale by itself; iOS's does not.
+ */
+export function followsTextZoom({ platform, native }: PlatformFacts): boolean {
   return platform === 'ios' && native;
 }
 
@@ -51,8 +60,12 @@ export function permissionGranted(info: TrackingInfo | null | undefined): boolea
 // A plug-in's asynchronous outcome is never waited for nor reported, but a
 // rejected promise left alone would surface as an unhandled rejection.
 function ignoreOutcome(result: unknown): void {
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-    (result as PromiseLike<unknown>).then(undefined, () => undefined);
+  try {
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as PromiseLike<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // an answer that cannot even be waited on is ignored like any other
   }
 }
 
@@ -112,7 +125,14 @@ export function createServices(container: NativeContainer, options: ServicesOpti
 
   async function getTrackingInfo(): Promise<TrackingInfo> {
     const info = await execNative('idfa', 'getInfo');
-    return info !== null && typeof info === 'object' ? (info as TrackingInfo) : {};
+    // Only the one field is read, once, here: whatever else the plug-in answers stays at the boundary.
+    let status: unknown;
+    try {
+      status = info !== null && typeof info === 'object' ? (info as TrackingInfo).trackingPermission : undefined;
+    } catch {
+      status = undefined;
+    }
+    return typeof status === 'number' ? { trackingPermission: status } : {};
   }
 
   function requestTrackingPermission(): Promise<unknown> {
@@ -122,17 +142,22 @@ export function createServices(container: NativeContainer, options: ServicesOpti
   function requestTrackingOnStart(): void {
     if (startRequested) return;
     startRequested = true;
-    if (!asksPermissionAtStart({ platform: container.getPlatform(), native: container.isNativePlatform() })) return;
-    getTrackingInfo().then(
-      (info) => {
+    let asks: boolean;
+    try {
+      asks = asksPermissionAtStart({ platform: container.getPlatform(), native: container.isNativePlatform() });
+    } catch {
+      return; // a container that cannot say what it is gets no prompt, and the app starts all the same
+    }
+    if (!asks) return;
+    getTrackingInfo()
+      .then((info) => {
         if (!permissionUndetermined(info)) return;
         // Lives as long as the app: the request belongs to this start, not to a page.
         setTimeout(() => {
           requestTrackingPermission().catch(() => undefined);
         }, permissionRequestDelayMs);
-      },
-      () => undefined,
-    );
+      })
+      .catch(() => undefined);
   }
 
   async function isTrackingAllowed(): Promise<boolean> {
@@ -175,7 +200,46 @@ export function createServices(container: NativeContainer, options: ServicesOpti
     void logEvent({ category: 'PageView', action });
   }
 
+  /**
+   * Sets the web view's text size to the one the reader chose for the whole
+   * system: at start, and again whenever the app comes back to the front
+   * (the reader may have changed it meanwhile). A plug-in that fails leaves
+   * the text at its size.
+   */
+  function followSystemTextSize(doc: Document = document): () => void {
+    try {
+      if (!followsTextZoom({ platform: container.getPlatform(), native: container.isNativePlatform() })) {
+        return () => undefined;
+      }
+      if (!container.isPluginAvailable('TextZoom')) return () => undefined;
+    } catch {
+      return () => undefined;
+    }
+    let asking = false;
+    const apply = () => {
+      if (asking) return; // "resume" and the visibility change arrive together
+      asking = true;
+      Promise.resolve()
+        .then(() => container.textZoom.getPreferred())
+        .then(({ value }) => container.textZoom.set({ value }))
+        .catch(() => undefined)
+        .finally(() => (asking = false));
+    };
+    const onVisibility = () => {
+      if (doc.visibilityState === 'visible') apply();
+    };
+    apply();
+    // The container tells "resume" when the app is back in front; the page's visibility says it too.
+    doc.addEventListener('resume', apply);
+    doc.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      doc.removeEventListener('resume', apply);
+      doc.removeEventListener('visibilitychange', onVisibility);
+    };
+  }
+
   return {
+    followSystemTextSize,
     execNative,
     hideStatusBar,
     getTrackingInfo,

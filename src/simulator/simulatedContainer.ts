@@ -1,4 +1,4 @@
-import type { CordovaBridge, NativeContainer } from '../services';
+import { idfaAnswer, trackingPermission, type CordovaBridge, type NativeContainer } from '../services';
 import type { PluginBehaviour, PromptAnswer, SimulatorConfig, TrackingStatus } from './config';
 
 export type CallOutcome = 'pending' | 'success' | 'failure';
@@ -36,7 +36,10 @@ export interface SimulatedContainer {
   clearLog(): void;
 }
 
-const answerStatus: Record<PromptAnswer, TrackingStatus> = { allow: 3, deny: 2 };
+const answerStatus: Record<PromptAnswer, TrackingStatus> = {
+  allow: trackingPermission.authorized,
+  deny: trackingPermission.denied,
+};
 
 /**
  * A container on the desktop: platform facts from the configuration, plug-ins
@@ -74,8 +77,13 @@ export function createSimulatedContainer(
     });
   }
 
+  /**
+   * The record the native plug-in answers to both actions (src/services/idfa.ts).
+   * An absent status, which the native plug-in never answers, plays an older
+   * or foreign plug-in for the app's fault handling.
+   */
   function trackingInfo(): Record<string, unknown> {
-    return state.trackingStatus === undefined ? {} : { trackingPermission: state.trackingStatus };
+    return state.trackingStatus === undefined ? {} : { ...idfaAnswer(state.trackingStatus) };
   }
 
   /**
@@ -124,7 +132,7 @@ export function createSimulatedContainer(
           args,
           (done) => {
             // The system shows its prompt only while the status is undetermined.
-            if (state.trackingStatus !== undefined && state.trackingStatus !== 0) {
+            if (state.trackingStatus !== undefined && state.trackingStatus !== trackingPermission.notDetermined) {
               done(trackingInfo());
             } else if (config.promptAnswer) {
               update({ trackingStatus: answerStatus[config.promptAnswer] });
@@ -159,6 +167,20 @@ export function createSimulatedContainer(
         pluginPromise('tracker.startTrackerWithId', [propertyId, dispatchPeriod]),
       trackEvent: (category, action, label, value) =>
         pluginPromise('tracker.trackEvent', [category, action, label, value]),
+    },
+    // A desktop browser follows its own text size already: the system asks for 100 %.
+    textZoom: {
+      getPreferred: () =>
+        new Promise<{ value: number }>((resolve, reject) =>
+          plugin(
+            'TextZoom.getPreferred',
+            [],
+            (done) => done({ value: 1 }),
+            (value) => resolve(value as { value: number }),
+            reject,
+          ),
+        ),
+      set: ({ value }) => pluginPromise('TextZoom.set', [value]),
     },
   };
 

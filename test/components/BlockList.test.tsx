@@ -11,6 +11,14 @@ vi.mock('../../src/components/blocks/copyBlock', () => ({
   },
 }));
 
+// A heading whose HTML reads "throw" fails to render, as a block fed a broken record would.
+vi.mock('../../src/components/blocks/titleBlock', () => ({
+  TitleBlock: (props: BlockProps) => {
+    if (props.originalContent === 'throw') throw new TypeError('originalContent.split is not a function');
+    return <h2 data-testid="block">{props.originalContent}</h2>;
+  },
+}));
+
 const { BlockList } = await import('../../src/components/blocks/BlockList');
 
 const paragraph = (text: string) => ({ name: 'core/paragraph', originalContent: text });
@@ -80,5 +88,23 @@ describe('BlockList', () => {
   it('shows nothing for an empty list', () => {
     const { container } = render(<BlockList blocks={[]} />);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('leaves the place of a block that fails empty, shows the rest of the page and logs the failure once', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { container } = render(
+      <div>
+        <BlockList
+          blocks={[paragraph('before'), { name: 'core/heading', originalContent: 'throw' }, paragraph('after')]}
+          path="/x/"
+        />
+      </div>,
+    );
+    expect(screen.getAllByTestId('block').map((el) => el.textContent)).toEqual(['before', 'after']);
+    expect(container.querySelectorAll('h2')).toHaveLength(0);
+    const failures = logged.mock.calls.filter((call) =>
+      call.some((part) => String(part).includes('split is not a function')),
+    );
+    expect(failures).toHaveLength(1);
   });
 });

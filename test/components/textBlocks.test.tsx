@@ -235,7 +235,7 @@ describe('causeGlaucoma class rules', () => {
 
   it.each([
     ['centerText text-bold', ['centerText', 'text-bold'], 'bold', [1, 1, 1]],
-    ['opacity', ['opacity'], 'normal', [1, 0.3, 0.3]],
+    ['opacity', ['opacity'], 'normal', [1, 0.7, 0.7]],
     ['opacity text-bold', ['opacity', 'text-bold'], 'bold', [1, 1, 1]],
     [undefined, [], 'normal', [1, 1, 1]],
   ])('class text %j: classes %j on every item, weight %s, opacities %j', (className, classes, weight, opacities) => {
@@ -258,7 +258,8 @@ describe('causeGlaucoma class rules', () => {
     const { container } = render(<CauseGlaucoma {...block({ acf: { causes_block: causes } })} />);
     const rows = container.querySelectorAll('.causeGlaucoma__TeamMember');
     expect(rows[0]?.querySelector('img')).toHaveAttribute('src', '/assets/images/pressure.png');
-    expect(rows[0]?.querySelector('img')).toHaveAttribute('alt', 's');
+    // the icon only illustrates the text beside it: decorative, so a screen reader skips it
+    expect(rows[0]?.querySelector('img')).toHaveAttribute('alt', '');
     expect(rows[0]?.querySelector('.causeGlaucoma__Text')?.innerHTML).toBe('<p>raised <b>pressure</b></p>');
     expect(rows[1]?.querySelector('img')).not.toHaveAttribute('src');
   });
@@ -340,7 +341,8 @@ describe('teamBlock', () => {
     expect(members.map((m) => m.textContent)).toEqual([' Ada', ' Ben']);
     expect(members[0]?.querySelector('img')).toHaveAttribute('src', '/assets/images/ada.jpg');
     expect(members[1]?.querySelector('img')).not.toHaveAttribute('src');
-    expect(members[1]?.querySelector('img')).toHaveAttribute('alt', 's');
+    // the name beside the picture says who it is: the picture is decorative
+    expect(members[1]?.querySelector('img')).toHaveAttribute('alt', '');
   });
 
   it('shows an empty group for a block without members', () => {

@@ -1,10 +1,34 @@
 import { fixLocaleLinks, type BlockRecord, type ChildPages } from '../../content';
+import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { blockComponentFor } from './blockComponents';
+import type { BlockAnimation } from './blockProps';
 
 export interface BlockListProps {
   blocks: BlockRecord[];
   path?: string;
   childPages?: ChildPages;
+}
+
+interface ShownBlockProps {
+  block: BlockRecord;
+  path?: string;
+  childPages?: ChildPages;
+  animation: BlockAnimation;
+}
+
+/** One block with the properties every block component receives. */
+function ShownBlock({ block, path, childPages, animation }: ShownBlockProps) {
+  const Component = blockComponentFor(block.name);
+  if (!Component) return null;
+  return (
+    <Component
+      {...block}
+      originalContent={fixLocaleLinks(block.originalContent ?? '')}
+      path={path}
+      childPages={childPages}
+      animation={animation}
+    />
+  );
 }
 
 /**
@@ -15,20 +39,14 @@ export interface BlockListProps {
 export function BlockList({ blocks, path, childPages }: BlockListProps) {
   return (
     <>
-      {blocks.map((block, index) => {
-        const Component = blockComponentFor(block.name);
-        if (!Component) return null;
-        return (
-          <Component
-            key={index}
-            {...block}
-            originalContent={fixLocaleLinks(block.originalContent ?? '')}
-            path={path}
-            childPages={childPages}
-            animation={index === 0 ? 'fade' : 'fly'}
-          />
-        );
-      })}
+      {blocks.map((block, index) =>
+        // A block that fails to render leaves its place empty; the rest of the page still shows.
+        blockComponentFor(block.name) ? (
+          <ErrorBoundary key={index} fallback={null}>
+            <ShownBlock block={block} path={path} childPages={childPages} animation={index === 0 ? 'fade' : 'fly'} />
+          </ErrorBoundary>
+        ) : null,
+      )}
     </>
   );
 }

@@ -12,7 +12,7 @@ vi.mock('../../platform/router', () => ({ getRouter: () => ({ navigate: vi.fn(),
 applyShippedTranslations();
 const { Menu } = await import('./Menu');
 
-const panel = () => screen.getByRole('navigation', { hidden: true });
+const panel = () => screen.getByRole('dialog', { hidden: true });
 const cardLinks = () =>
   Array.from(panel().querySelectorAll<HTMLAnchorElement>('.Menu__FullLink')).map((link) => [
     link.getAttribute('href'),

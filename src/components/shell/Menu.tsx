@@ -6,6 +6,7 @@ import { logEvent } from '../../services';
 import { Chevron } from '../controls/chevron';
 import { CrossBtn } from '../controls/crossBtn';
 import { MenuBtn } from '../controls/menuBtn';
+import { useDialogFocus } from './dialogFocus';
 import styles from './Menu.module.css';
 
 export interface MenuProps {
@@ -91,22 +92,24 @@ export function Menu({ navMenu }: MenuProps) {
   const rowsId = useId();
   const openButtonRef = useRef<HTMLButtonElement>(null);
   const closeButtonRef = useRef<HTMLButtonElement>(null);
-  const toggled = useRef(false);
+  const panelRef = useRef<HTMLDivElement>(null);
 
   const panel = useSpring({ y: menuOpen ? 0 : -100 });
   const list = useSpring({ height: accordionOpen ? (openHeight ?? 0) : 0 });
 
-  // Focus follows the panel when the user opens or closes it (not on first display).
-  useEffect(() => {
-    if (!toggled.current) return;
-    (menuOpen ? closeButtonRef : openButtonRef).current?.focus({ preventScroll: true });
-  }, [menuOpen]);
-
   const toggleMenu = (action: 'open' | 'close') => {
-    toggled.current = true;
     setMenuOpen((open) => !open);
     logEvent({ category: 'nav', action, label: 'navigation' });
   };
+
+  // Escape is the close button: the same toggle and the same report.
+  useDialogFocus({
+    open: menuOpen,
+    container: panelRef,
+    initial: closeButtonRef,
+    opener: openButtonRef,
+    onEscape: () => toggleMenu('close'),
+  });
 
   const [title, ...rest] = slots;
   const rows = rest.slice(0, 4);
@@ -125,70 +128,75 @@ export function Menu({ navMenu }: MenuProps) {
       >
         <MenuBtn />{' '}
       </button>
-      <animated.nav
+      <animated.div
         id={panelId}
+        ref={panelRef}
         className={styles.Background}
         style={{ transform: panel.y.to((y) => `translateY(${y}%)`) }}
+        role="dialog"
+        aria-modal="true"
         aria-labelledby={titleId}
         aria-hidden={!menuOpen}
         inert={!menuOpen}
       >
-        <div className={styles.Header}>
-          <h2 className={styles.Title} id={titleId}>
-            {texts.menu}
-          </h2>
-          <a className={styles.Terms} href={termsAddress}>
-            {texts.termsAndConditions}
-          </a>
-        </div>
-        <button
-          type="button"
-          ref={closeButtonRef}
-          className={styles.CloseBtn}
-          aria-label="Close"
-          onClick={() => toggleMenu('close')}
-        >
-          <CrossBtn />
-        </button>
-        <div className={styles.Ul} style={{ borderLeftColor: '#abca2b' }}>
+        <nav aria-labelledby={titleId}>
+          <div className={styles.Header}>
+            <h2 className={styles.Title} id={titleId}>
+              {texts.menu}
+            </h2>
+            <a className={styles.Terms} href={termsAddress}>
+              {texts.termsAndConditions}
+            </a>
+          </div>
           <button
             type="button"
-            className={`${styles.SectionTitle} ${styles.AccordionTitle}`}
-            aria-expanded={accordionOpen}
-            aria-controls={rowsId}
-            onClick={() => setAccordionOpen((open) => !open)}
+            ref={closeButtonRef}
+            className={styles.CloseBtn}
+            aria-label="Close"
+            onClick={() => toggleMenu('close')}
           >
-            {title?.label}
+            <CrossBtn />
           </button>
-          <animated.div
-            id={rowsId}
-            className={styles.SubNavContainer}
-            style={{ height: list.height }}
-            aria-hidden={!accordionOpen}
-            inert={!accordionOpen}
-          >
-            <ul className={styles.Rows} ref={rowsRef}>
-              {rows.map((slot, index) => (
-                <li key={index} className={styles.List}>
-                  <SlotLink slot={slot} className={styles.FullLinkSub}>
-                    <span className={styles.P}>{slot.label}</span>
-                    <Chevron />
-                  </SlotLink>
-                </li>
-              ))}
-            </ul>
-          </animated.div>
-        </div>
-        {cards.map((slot, index) => (
-          <div key={index} className={styles.Ul} style={{ borderLeftColor: cardAccents[index] }}>
-            <SlotLink slot={slot} className={styles.FullLink}>
-              <span className={styles.SectionTitle}>{slot.label}</span>
-              <span className={styles.Vertical} />
-              <Chevron />
-            </SlotLink>
+          <div className={styles.Ul} style={{ borderLeftColor: '#abca2b' }}>
+            <button
+              type="button"
+              className={`${styles.SectionTitle} ${styles.AccordionTitle}`}
+              aria-expanded={accordionOpen}
+              aria-controls={rowsId}
+              onClick={() => setAccordionOpen((open) => !open)}
+            >
+              {title?.label}
+            </button>
+            <animated.div
+              id={rowsId}
+              className={styles.SubNavContainer}
+              style={{ height: list.height }}
+              aria-hidden={!accordionOpen}
+              inert={!accordionOpen}
+            >
+              <ul className={styles.Rows} ref={rowsRef}>
+                {rows.map((slot, index) => (
+                  <li key={index} className={styles.List}>
+                    <SlotLink slot={slot} className={styles.FullLinkSub}>
+                      <span className={styles.P}>{slot.label}</span>
+                      <Chevron />
+                    </SlotLink>
+                  </li>
+                ))}
+              </ul>
+            </animated.div>
           </div>
-        ))}
-      </animated.nav>
+          {cards.map((slot, index) => (
+            <div key={index} className={styles.Ul} style={{ borderLeftColor: cardAccents[index] }}>
+              <SlotLink slot={slot} className={styles.FullLink}>
+                <span className={styles.SectionTitle}>{slot.label}</span>
+                <span className={styles.Vertical} />
+                <Chevron />
+              </SlotLink>
+            </div>
+          ))}
+        </nav>
+      </animated.div>
     </div>
   );
 }

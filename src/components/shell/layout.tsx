@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import type { MenuRecord, Menus } from '../../content';
 import { Footer } from './footer';
 import { Header } from './header';
@@ -7,6 +7,8 @@ import styles from './layout.module.css';
 export interface LayoutProps {
   path: string;
   menus: Menus;
+  /** The page's name: its level-1 heading, which also names the main area. */
+  name?: string;
   children?: ReactNode;
 }
 
@@ -27,19 +29,42 @@ function useViewport(content: string | null) {
   }, [content]);
 }
 
+/**
+ * The scrolling main area. It takes focus so that a reader without a pointer
+ * can scroll it with the keys; its heading names the page and is where focus
+ * lands when a page arrives (it is heard, not seen: the design shows none).
+ */
+function Main({ name, homepage, children }: { name: string; homepage: boolean; children?: ReactNode }) {
+  const headingId = useId();
+  return (
+    <main className={homepage ? `${styles.Main} homepage` : styles.Main} tabIndex={0} aria-labelledby={headingId}>
+      <h1 className="visually-hidden" id={headingId} tabIndex={-1}>
+        {name}
+      </h1>
+      {children}
+    </main>
+  );
+}
+
 /** The home page alone, or the header, the scrolling main area and the footer. */
-export function Layout({ path, menus, children }: LayoutProps) {
+export function Layout({ path, menus, name = '', children }: LayoutProps) {
   const homepage = path === '/';
   useViewport(homepage ? null : standardViewport);
   if (homepage) {
-    return <main className={`${styles.Main} homepage`}>{children}</main>;
+    return (
+      <Main name={name} homepage>
+        {children}
+      </Main>
+    );
   }
   const mainMenu = menus.nodes[0] ?? emptyMenu;
   const navMenu = menus.nodes[1] ?? emptyMenu;
   return (
     <div className={styles.Container}>
       <Header navMenu={navMenu} />
-      <main className={styles.Main}>{children}</main>
+      <Main name={name} homepage={false}>
+        {children}
+      </Main>
       <Footer path={path} menu={mainMenu} />
     </div>
   );

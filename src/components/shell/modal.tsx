@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { animated, useTransition } from '@react-spring/web';
 import { CrossIcon } from '../controls/crossIcon';
+import { useDialogFocus } from './dialogFocus';
 import styles from './modal.module.css';
 
 export interface ModalProps {
@@ -21,7 +22,8 @@ function panelTransform(y: number): string {
 
 /**
  * A popup over the page. The dimmed backdrop lets taps through to what lies
- * under it, so only the close button closes the popup.
+ * under it, so only the close button (or Escape, which does the same) closes
+ * the popup. For the keyboard and assistive technology it is modal.
  */
 export function Modal({ visible, title, onClose, fullHeight, labelledBy, children }: ModalProps) {
   const titleId = useId();
@@ -32,27 +34,18 @@ export function Modal({ visible, title, onClose, fullHeight, labelledBy, childre
     leave: { opacity: 0, y: 120 },
   });
 
-  // Focus moves into the popup when it opens and back where it was when it closes.
-  useEffect(() => {
-    if (!visible) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const close = closeRef.current;
-    close?.focus({ preventScroll: true });
-    return () => {
-      if (before?.isConnected && close?.contains(document.activeElement)) {
-        before.focus({ preventScroll: true });
-      }
-    };
-  }, [visible]);
+  const panelRef = useRef<HTMLDivElement>(null);
+  useDialogFocus({ open: visible, container: panelRef, initial: closeRef, onEscape: onClose });
 
   return transitions((style, shown) =>
     shown ? (
       <animated.div className={styles.Background} style={{ opacity: style.opacity }}>
         <animated.div
           className={[styles.ModalElement, fullHeight ? 'fullHeight' : ''].join(' ').trim()}
+          ref={panelRef}
           style={{ transform: style.y.to(panelTransform) }}
           role="dialog"
-          aria-modal="false"
+          aria-modal="true"
           aria-labelledby={labelledBy ?? (title ? titleId : undefined)}
         >
           <div className={styles.Header}>

@@ -1,4 +1,4 @@
-import { hasScheme } from '../../content';
+import { hasScheme, mayOpenAddress } from '../../content';
 
 /**
  * Hands an address the user chose to leave for over to the platform, as the
@@ -6,9 +6,11 @@ import { hasScheme } from '../../content';
  * the system browser and starts a call for a "tel:" address. An in-app
  * address written against the content server's locale root gets the same fix
  * as the links of the content, so it opens the page instead of a dead end.
+ * An address of any scheme but http, https, mailto and tel is never opened.
  */
 export function openOutsideAddress(url: string): void {
-  window.location.assign(outsideTarget(url));
+  const target = outsideTarget(url);
+  if (mayOpenAddress(target)) window.location.assign(target);
 }
 
 export function outsideTarget(url: string): string {

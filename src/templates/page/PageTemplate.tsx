@@ -3,7 +3,7 @@ import { BlockList } from '../../components/blocks/BlockList';
 import { Layout } from '../../components/shell/layout';
 import { ReferenceProvider } from '../../components/shell/ReferenceState';
 import { EyeMapProvider } from '../../demonstrators/EyeMapState';
-import type { BlockRecord, PageContext } from '../../content';
+import { documentTitle, pageName, type BlockRecord, type PageContext } from '../../content';
 import { initAnalytics } from '../../services';
 
 export interface PageTemplateProps {
@@ -22,6 +22,11 @@ export function PageTemplate({ path, pageContext }: PageTemplateProps) {
   useEffect(() => {
     initAnalytics();
   }, []);
+  const { title } = pageContext;
+  // The document title follows the page that arrives; the leaving page has set its own before.
+  useEffect(() => {
+    document.title = documentTitle(title);
+  }, [title]);
   const pageData = pageContext.pageData;
   const blocks = pageData?.page.blocks ?? [];
   const childPages = pageData?.page.childPages ?? {};
@@ -29,7 +34,7 @@ export function PageTemplate({ path, pageContext }: PageTemplateProps) {
   return (
     <ReferenceProvider linkShown={holdsReferences(blocks)}>
       <EyeMapProvider>
-        <Layout path={layoutPath} menus={pageData?.menus ?? noMenus}>
+        <Layout path={layoutPath} menus={pageData?.menus ?? noMenus} name={pageName(title)}>
           <BlockList blocks={blocks} path={path} childPages={childPages} />
         </Layout>
       </EyeMapProvider>

@@ -1,0 +1,261 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+type Event = [string, string, string | undefined];
+
+// An Android container: every report reaches the simulated tracker without asking.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__TARNWELL_SIMULATOR__ = { platform: 'android' };
+  });
+});
+
+async function events(page: Page, category: string): Promise<Event[]> {
+  return page.evaluate(
+    (wanted) =>
+      (window.tarnwellSimulator?.calls() ?? [])
+        .filter((c) => c.call === 'tracker.trackEvent' && c.args[0] === wanted)
+        .map((c) => c.args.slice(0, 3) as Event),
+    category,
+  );
+}
+
+const shownPage = (page: Page, path: string) => page.locator(`[data-page-path="${path}"]`);
+
+/** What has focus, as a reader would be told it: its role-ish tag and its text or label. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim().replace(/\s+/g, ' ') ?? '';
+    return `${el.tagName.toLowerCase()} ${name}`.trim();
+  });
+}
+
+/** Presses Tab until `target` has focus (at most `limit` presses), as a keyboard user gets there. */
+async function tabTo(page: Page, target: Locator, limit = 12) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+async function pressAll(page: Page, key: string, times: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
+test.describe('with the keyboard alone', () => {
+  test('the menu: Enter opens it on its close button, Tab goes round inside it, Escape closes it back on the menu button', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    const menuButton = scope.getByRole('button', { name: 'Menu', exact: true });
+    await tabTo(page, menuButton);
+    await page.keyboard.press('Enter');
+    const dialog = scope.getByRole('dialog', { name: 'Menu' });
+    await expect(dialog).toBeVisible();
+    expect(await focused(page)).toBe('button Close');
+
+    // Closed accordion: its rows are out of reach; after the last card Tab comes round to the top.
+    expect(await pressAll(page, 'Tab', 5)).toEqual([
+      'button Tell me about glaucoma',
+      'a Let me use the glaucoma demonstrator',
+      'a Tell me about available treatment options',
+      'a Terms and Conditions',
+      'button Close',
+    ]);
+    expect(await pressAll(page, 'Shift+Tab', 2)).toEqual([
+      'a Terms and Conditions',
+      'a Tell me about available treatment options',
+    ]);
+
+    await page.keyboard.press('Escape');
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+    await expect(menuButton).toBeFocused();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(() => events(page, 'nav'))
+      .toEqual([
+        ['nav', 'open', 'navigation'],
+        ['nav', 'close', 'navigation'],
+      ]);
+  });
+
+  test('the menu: the accordion opens with Enter, and a row chosen with Enter takes focus to the heading of its page', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await tabTo(page, scope.getByRole('button', { name: 'Menu', exact: true }));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(scope.getByRole('button', { name: 'Tell me about glaucoma' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    expect(await pressAll(page, 'Tab', 2)).toEqual(['a What is glaucoma?', 'a Explain eye pressure']);
+    await page.keyboard.press('Enter');
+    const arrived = shownPage(page, '/why-eye-pressure/');
+    await expect(arrived.getByRole('heading', { level: 1, name: 'Why eye pressure' })).toBeFocused();
+    await expect(page).toHaveTitle('Why eye pressure · Tarnwell');
+    await expect(page.locator('[data-page-path]')).toHaveCount(1);
+  });
+
+  test('the references popup: opened on its close button, Tab stays in it, Escape and the close button give focus back to the References link', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    const link = scope.getByRole('button', { name: 'References' });
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'References' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(await focused(page)).toBe('button Close');
+    // the popup holds one control: Tab and Shift+Tab never leave it
+    expect(await pressAll(page, 'Tab', 2)).toEqual(['button Close', 'button Close']);
+    expect(await pressAll(page, 'Shift+Tab', 1)).toEqual(['button Close']);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(link).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Enter'); // on the close button
+    await expect(dialog).toBeHidden();
+    await expect(link).toBeFocused();
+    await expect
+      .poll(() => events(page, 'references'))
+      .toEqual([
+        ['references', 'open', 'references'],
+        ['references', 'close', 'references'],
+        ['references', 'open', 'references'],
+        ['references', 'close', 'references'],
+      ]);
+  });
+
+  test('the leaving-the-app popup: Tab goes round its three controls; Back and Escape close it on the link that opened it', async ({
+    page,
+  }) => {
+    await page.goto('/a12-find-out-more/');
+    const scope = shownPage(page, '/a12-find-out-more/');
+    const website = scope.getByRole('link', { name: 'Website' });
+    await tabTo(page, website, 20);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'You are now leaving the Tarnwell app' });
+    await expect(dialog).toBeVisible();
+    expect(await focused(page)).toBe('button Close');
+    expect(await pressAll(page, 'Tab', 3)).toEqual(['button Back', 'button Proceed', 'button Close']);
+    expect(await pressAll(page, 'Shift+Tab', 1)).toEqual(['button Proceed']);
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter'); // Back
+    await expect(dialog).toBeHidden();
+    await expect(website).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(website).toBeFocused();
+    // the app is still where it was: nothing was opened outside
+    expect(new URL(page.url()).pathname).toBe('/a12-find-out-more/');
+  });
+
+  for (const [key, from, to, name] of [
+    ['Next', '/tell-me-about-glaucoma/', '/tell-me-about-glaucoma-2/', 'What is glaucoma 2'],
+    ['Back', '/tell-me-about-glaucoma-2/', '/tell-me-about-glaucoma/', 'What is glaucoma'],
+  ] as const) {
+    test(`${key} from the keyboard: once the page it replaces is gone, focus is on the heading of the page that arrived`, async ({
+      page,
+    }) => {
+      // how many pages are on screen each time a heading takes focus
+      await page.addInitScript(() => {
+        const counts: number[] = [];
+        (window as unknown as { headingFocus: number[] }).headingFocus = counts;
+        document.addEventListener('focusin', (event) => {
+          if ((event.target as Element).tagName === 'H1')
+            counts.push(document.querySelectorAll('[data-page-path]').length);
+        });
+      });
+      await page.goto(from);
+      const next = shownPage(page, from).locator('.footer__FooterContainer').getByRole('link', { name: key });
+      await next.focus();
+      await page.keyboard.press('Enter');
+      const heading = shownPage(page, to).getByRole('heading', { level: 1, name, exact: true });
+      await expect(heading).toBeFocused();
+      // focus went to the heading once, after the leaving page had gone, never while two pages were on screen
+      expect(await page.evaluate(() => (window as unknown as { headingFocus: number[] }).headingFocus)).toEqual([1]);
+      await expect(page).toHaveTitle(`${name} · Tarnwell`);
+    });
+  }
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the menu panel, the popup and the blocks of an arriving page take their places without moving', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: Record<string, string[]> = {};
+      (window as unknown as { motion: typeof seen }).motion = seen;
+      const sample = () => {
+        const watched = {
+          panel: document.querySelector<HTMLElement>('.Menu__Background'),
+          popup: document.querySelector<HTMLElement>('.modal__ModalElement'),
+          // a flying block of the page shown last (the arriving one)
+          block: Array.from(document.querySelectorAll('[data-page-path]'))
+            .pop()
+            ?.querySelector<HTMLElement>('main > div:nth-of-type(2)'),
+        };
+        for (const [key, el] of Object.entries(watched)) {
+          if (!el) continue;
+          const list = (seen[key] ??= []);
+          const value = `${el.style.transform}|${getComputedStyle(el).opacity}`;
+          if (list[list.length - 1] !== value) list.push(value);
+        }
+        // read right after each frame is drawn: what the reader saw
+        requestAnimationFrame(() => setTimeout(sample, 0));
+      };
+      requestAnimationFrame(() => setTimeout(sample, 0));
+    });
+    const motion = () => page.evaluate(() => (window as unknown as { motion: Record<string, string[]> }).motion);
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await scope.getByRole('button', { name: 'Menu', exact: true }).click();
+    await scope.getByRole('button', { name: 'Close' }).click();
+    await scope.getByRole('button', { name: 'References' }).click();
+    await page.getByRole('dialog', { name: 'References' }).getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await scope.getByRole('button', { name: 'Menu', exact: true }).click();
+    await scope.getByRole('button', { name: 'Tell me about glaucoma' }).click();
+    await scope.getByRole('link', { name: 'Explain eye pressure' }).click();
+    await expect(shownPage(page, '/why-eye-pressure/')).toHaveCount(1);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+    const seen = await motion();
+    // only the two ends of each movement, never a place between them
+    expect(seen.panel).toEqual([
+      'translateY(-100%)|1',
+      'translateY(0%)|1',
+      'translateY(-100%)|1',
+      'translateY(0%)|1',
+      'translateY(-100%)|1',
+    ]);
+    expect(seen.popup).toEqual(['none|1']);
+    // the start page's document draws its flying blocks at their start, hidden, until the script takes over:
+    // from there they jump to their places too
+    expect(seen.block?.at(-1)).toBe('none|1');
+    expect(seen.block?.filter((value) => !['none|1', 'translateX(100%)|0'].includes(value))).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+import { listPages } from '../build/pages';
+import { settled } from './axeHelpers';
+import { unknownFindings } from './knownFaults';
+import { layoutFaults, setTextScale } from './layoutHelpers';
+
+const contentDir = path.resolve(import.meta.dirname, '..', 'static');
+const pagePaths = listPages(contentDir).map((page) => page.path);
+
+// Measured at rest: the springs jump to their targets.
+test.use({ reducedMotion: 'reduce' });
+
+for (const setting of [
+  { name: 'a 320 x 568 screen', viewport: { width: 320, height: 568 }, textScale: 1 },
+  { name: '200 % text', viewport: { width: 390, height: 844 }, textScale: 2 },
+]) {
+  test.describe(`every page on ${setting.name}: no sideways scrolling, no text cut off, no text over text`, () => {
+    test.use({ viewport: setting.viewport });
+
+    for (const pagePath of pagePaths) {
+      test(pagePath, async ({ page }, info) => {
+        if (setting.textScale !== 1) await setTextScale(page, setting.textScale);
+        await page.goto(pagePath);
+        await expect(page.locator(`[data-page-path="${pagePath}"] main`)).toHaveCount(1);
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => document.fonts.ready);
+        await settled(page);
+        expect(unknownFindings(await layoutFaults(page), pagePath, info, setting.name)).toEqual([]);
+      });
+    }
+  });
+}

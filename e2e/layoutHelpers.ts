@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Sets the browser's text size as a reader does in the settings (the default
+ * font size the whole app's rem and em sizes follow): 2 gives 200 % text.
+ */
+export async function setTextScale(page: Page, scale: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale, fixed: 13 * scale } });
+}
+
+/**
+ * What a reader would see as broken layout on the page shown, measured on the
+ * text itself (the boxes of its lines, not of the elements that hold it):
+ * - the page can be scrolled sideways;
+ * - a line of text that is cut off by a box that clips it (partly outside;
+ *   a line wholly outside, such as a card scrolled out of a carousel, is out
+ *   of view, not clipped);
+ * - two lines of text of different elements that overlap, compared within the
+ *   same scrolling area (text that scrolls under the fixed footer does not
+ *   count: scrolling brings it out).
+ * Text a reader cannot see or reach is left out: leaving pages, inert and
+ * hidden parts, and text that is heard but not drawn.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > window.innerWidth + 1) faults.push(`the page is ${root.scrollWidth} px wide`);
+
+    const name = (el: Element) => {
+      const classes = typeof el.className === 'string' ? el.className.split(' ').filter(Boolean)[0] : '';
+      return `${el.tagName.toLowerCase()}${classes ? '.' + classes : ''}`;
+    };
+    const hiddenFromReader = (el: Element) =>
+      el.closest('[inert], [aria-hidden="true"], .visually-hidden, [hidden]') !== null ||
+      getComputedStyle(el).visibility === 'hidden' ||
+      Number(getComputedStyle(el).opacity) === 0;
+
+    interface Line {
+      owner: Element;
+      text: string;
+      rect: DOMRect;
+      scroller: Element | null;
+    }
+    const lines: Line[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const owner = node.parentElement;
+      if (!text || !owner || hiddenFromReader(owner)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5);
+      let scroller: Element | null = null;
+      let fixed = false;
+      // Past an area that scrolls on an axis, boxes further out cut nothing on
+      // that axis: scrolling brings the text into view.
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let el: Element | null = owner; el && el !== document.body; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.position === 'fixed') fixed = true;
+        for (const rect of rects) {
+          const box = el.getBoundingClientRect();
+          const clipsX = !scrollsX && ['hidden', 'clip'].includes(style.overflowX);
+          const clipsY = !scrollsY && ['hidden', 'clip'].includes(style.overflowY);
+          const outsideX = rect.right <= box.left || rect.left >= box.right;
+          const outsideY = rect.bottom <= box.top || rect.top >= box.bottom;
+          const cutX = clipsX && !outsideX && (rect.left < box.left - 1 || rect.right > box.right + 1);
+          const cutY = clipsY && !outsideY && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1);
+          if ((cutX && !outsideY) || (cutY && !outsideX)) {
+            faults.push(`"${text.slice(0, 40)}" in ${name(owner)} is cut off by ${name(el)}`);
+          }
+        }
+        if (!scroller && ['auto', 'scroll'].includes(style.overflowY) && el !== owner) scroller = el;
+        if (['auto', 'scroll'].includes(style.overflowX)) scrollsX = true;
+        if (['auto', 'scroll'].includes(style.overflowY)) scrollsY = true;
+      }
+      for (const rect of rects) lines.push({ owner, text, rect, scroller: fixed ? null : scroller });
+    }
+
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i]!;
+        const b = lines[j]!;
+        if (a.owner === b.owner || a.scroller !== b.scroller) continue;
+        if (a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        // Line boxes of neighbouring lines may touch by a pixel or two; letters do not.
+        if (width > 2 && height > 2) {
+          faults.push(
+            `"${a.text.slice(0, 30)}" (${name(a.owner)}) overlaps "${b.text.slice(0, 30)}" (${name(b.owner)})`,
+          );
+        }
+      }
+    }
+    return [...new Set(faults)];
+  });
+}

@@ -1,0 +1,24 @@
+import { Link } from '../../platform/Link';
+import styles from './Fallback.module.css';
+
+/** The app's own words: no content file can be relied on when this shows. */
+export const fallbackMessage = 'This page could not be shown.';
+export const fallbackHomeLabel = 'Go to the start page';
+
+/**
+ * Shown instead of a page that cannot be shown (no page at the address, a
+ * page file that is broken, a page that failed to render), so that the
+ * reader, who has no address bar and no reload, always has a way home.
+ */
+export function Fallback() {
+  return (
+    <main className={styles.Container}>
+      <p className={styles.Message} role="alert">
+        {fallbackMessage}
+      </p>
+      <Link to="/" className={styles.Home}>
+        {fallbackHomeLabel}
+      </Link>
+    </main>
+  );
+}
