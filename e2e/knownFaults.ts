@@ -16,25 +16,7 @@ interface KnownFault {
  * still fails; the test notes it in its report. Remove an entry once its
  * fault is mended.
  */
-const known: KnownFault[] = [
-  {
-    page: '/2-glaucoma/',
-    finding: 'color-contrast (serious) [".greyBtn__Copy"]',
-    why: 'the mock field test gives "Skip the Test" a 20 % white background (white on #758484, 3.89:1); 12 % gives 4.65:1',
-  },
-  {
-    page: '/glau-carousel/',
-    setting: '200 % text',
-    finding: '"Rub the two eye pictures to take away pa" in p is cut off by div.carousel__CarouselElement',
-    why: 'the scenario demonstrator is exactly as tall as the screen and clips its introduction at 200 % text',
-  },
-  {
-    page: '/glau-carousel/',
-    setting: '200 % text',
-    finding: '"STREET" in span.itemCarousel__Name is cut off by ',
-    why: 'at 200 % text a scenario card stands half out of its carousel row',
-  },
-];
+const known: KnownFault[] = [];
 
 /** The findings that are not known faults of the demonstrators; the known ones are noted on the test. */
 export function unknownFindings(findings: string[], page: string, info: TestInfo, setting?: string): string[] {

@@ -47,7 +47,7 @@ export function EyeTest(props: BlockProps) {
           width="small"
           link={skipTestTarget}
           color="white"
-          bg="rgba(255,255,255,0.2)"
+          bg="rgba(255,255,255,0.12)"
           onClick={sendSkip}
         />
         {startHidden ? null : <BlueBtn copy={startTheTest} width="small" onClick={start} />}
