@@ -9,7 +9,8 @@ const ROWS = 22;
 const COLUMNS = 25;
 const axeScript = path.resolve(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
-test.use({ hasTouch: true });
+// axe-core goes in as a script of its own, which the page's content security policy would refuse.
+test.use({ hasTouch: true, bypassCSP: true });
 
 const leftEye = (scope: Page | Locator) => scope.getByRole('application', { name: 'Visual field of the left eye' });
 const rightEye = (scope: Page | Locator) => scope.getByRole('application', { name: 'Visual field of the right eye' });
@@ -306,7 +307,7 @@ test.describe('video series with the keyboard', () => {
     await asAndroid(page);
     await serveClips(page);
     await page.goto('/video/');
-    const video = page.getByLabel('Video', { exact: true });
+    const video = page.locator('video');
     await expect(video).toHaveAccessibleDescription(/^A street with houses, a tree and a bench/);
     await expect(page.getByText(/^A street with houses/)).toBeVisible();
     await tabTo(page, page.getByRole('button', { name: 'Start video' }));
@@ -324,9 +325,7 @@ test.describe('video series with the keyboard', () => {
     await expect(next).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/video\/video-part-2\/?$/);
-    await expect(page.getByLabel('Video', { exact: true })).toHaveAccessibleDescription(
-      /^The same street and motorbike/,
-    );
+    await expect(page.locator('video')).toHaveAccessibleDescription(/^The same street and motorbike/);
     await expect(page.getByRole('status').filter({ hasText: /video/ })).toHaveText('The video is playing.');
   });
 });

@@ -332,10 +332,10 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
         onBlur={onBlur}
         onKeyDown={onKeyDown}
       />
-      <span id={describedBy} className={styles.Hidden}>
+      <span id={describedBy} className="visually-hidden">
         {instructions}
       </span>
-      <span id={statusId} className={styles.Hidden} aria-live="polite">
+      <span id={statusId} className="visually-hidden" aria-live="polite">
         {cursor ? cursorText(cursor, map) : ''}
       </span>
     </div>

@@ -3,7 +3,6 @@ import { useEyeMapStore, type EyeMapState } from './EyeMapState';
 import { eyesSummary, sceneSummary } from './fieldSummary';
 import { regionPercentages } from './previewRegions';
 import type { ScenarioDefinition } from './scenarios';
-import styles from './fieldStatus.module.css';
 
 /** A few times a second at most, so a long rub is not read out move by move. */
 export const STATUS_INTERVAL_MS = 400;
@@ -49,7 +48,7 @@ function FieldStatusLine({ scene }: FieldStatusProps) {
     };
   }, [store, scene]);
   return (
-    <p className={styles.Status} role="status">
+    <p className="visually-hidden" role="status">
       {said}
     </p>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { FLASH_MS, flashDelay } from './pointFlash';
-import styles from './fieldStatus.module.css';
 
 /** Where each point of the mock test lies around the fixation point, by its number. */
 const PLACES = ['top left', 'top right', 'bottom right', 'bottom left', 'upper right', 'lower left'];
@@ -43,7 +42,7 @@ export function FlashStatus({ active }: { active: boolean }) {
     return () => timers.forEach(clearTimeout);
   }, [active]);
   return (
-    <p className={styles.Status} role="status">
+    <p className="visually-hidden" role="status">
       {flashText(showing, shown, active)}
     </p>
   );

@@ -130,7 +130,7 @@ export function ItemCarousel<T extends CarouselItem>({ items, onItemClick, label
       aria-roledescription="carousel"
       aria-label={label}
     >
-      <p className={styles.Status} role="status">
+      <p className="visually-hidden" role="status">
         {shownText(inView, shown, names)}
       </p>
       <animated.ul ref={rowRef} className={styles.Inner} style={{ transform: spring.offset.to(rowTransform) }}>

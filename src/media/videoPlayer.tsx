@@ -128,7 +128,7 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
           {description}
         </p>
       ) : null}
-      <p className={styles.Status} role="status">
+      <p className="visually-hidden" role="status">
         {playStateText(playState)}
       </p>
       {playState === 'paused' ? <BlueBtn copy={acf?.start} onClick={start} /> : null}
