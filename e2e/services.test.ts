@@ -45,6 +45,11 @@ async function openApp(page: Page, address = '/'): Promise<void> {
   await expect(page.locator('main')).toHaveCount(1);
 }
 
+/** The page's markup is there before the script: this waits for the app to have taken it over. */
+async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0);
+}
+
 const buttonNext: AnalyticsEvent = { category: 'button', action: 'click', label: 'next' };
 const eyeStroke: AnalyticsEvent = { category: 'eye', action: 'interaction', label: 'right-eye', value: 812 };
 
@@ -199,6 +204,8 @@ test.describe('a plain desktop browser', () => {
     });
     await simulate(page, { platform: 'desktop' });
     await openApp(page);
+    await appStarted(page);
+    await expect.poll(() => lines.length).toBe(1);
     await logEvent(page, buttonNext);
     await logEvent(page, { category: 'references', action: 'open', label: 'references' });
     await expect.poll(() => lines.length).toBe(3);
