@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { asAndroid, serveClips } from './mediaFixtures';
@@ -7,10 +8,12 @@ import { asAndroid, serveClips } from './mediaFixtures';
 
 const ROWS = 22;
 const COLUMNS = 25;
-const axeScript = path.resolve(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const axeScript = fs.readFileSync(
+  path.resolve(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'),
+  'utf8',
+);
 
-// axe-core goes in as a script of its own, which the page's content security policy would refuse.
-test.use({ hasTouch: true, bypassCSP: true });
+test.use({ hasTouch: true });
 
 const leftEye = (scope: Page | Locator) => scope.getByRole('application', { name: 'Visual field of the left eye' });
 const rightEye = (scope: Page | Locator) => scope.getByRole('application', { name: 'Visual field of the right eye' });
@@ -112,7 +115,8 @@ async function open(page: Page, address: string): Promise<void> {
 }
 
 async function axeViolations(page: Page, scope: Locator): Promise<string[]> {
-  await page.addScriptTag({ path: axeScript });
+  // Evaluated by the test tool: the documents' policy rightly refuses a script element added inline.
+  await page.evaluate(axeScript);
   const handle = await scope.elementHandle();
   const found = await page.evaluate(async (element) => {
     const axe = (window as unknown as { axe: { run: (e: Element, o: object) => Promise<AxeResults> } }).axe;
