@@ -63,7 +63,7 @@ async function step(page: Page, from: string, to: string, caption: 'Next' | 'Bac
 }
 
 async function touchStroke(page: Page, selector: string, moves: number) {
-  const canvas = page.getByRole('img', { name: selector }).first();
+  const canvas = page.getByRole('application', { name: selector }).first();
   const box = (await canvas.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
