@@ -92,16 +92,25 @@ describe('the contrast list of docs/accessibility.md', () => {
     '%s: the shipped style still gives the new colour, and it reaches its ratio',
     (_text, row) => {
       let drawn: Rgb;
+      let backing = rgb(row.background);
       if (row.file.endsWith('.css')) {
         expect(cssColour(row.file, row.name), `${row.name} in ${row.file}`).toBe(row.next);
         drawn = rgb(row.next);
+      } else if (row.name === 'bg') {
+        // A translucent white backing given in code, with white text on it, over the section's colour.
+        const given = /\bbg="rgba\(255,\s*255,\s*255,\s*([0-9.]+)\)"/.exec(
+          fs.readFileSync(path.join(root, row.file), 'utf8'),
+        )?.[1];
+        expect(given && `${Math.round(Number(given) * 100)} % white`, row.file).toBe(row.next);
+        backing = over(rgb('#ffffff'), Number(given), rgb(row.background));
+        drawn = rgb('#ffffff');
       } else {
-        // The one colour that lives in code: the dimming of later cause items.
+        // The dimming of later cause items, which lives in code.
         expect(row.name).toBe('dimmedOpacity');
         expect(row.next).toBe(`opacity ${dimmedOpacity}`);
         drawn = over(rgb(bodyText), dimmedOpacity, rgb(row.background));
       }
-      const measured = contrast(drawn, rgb(row.background));
+      const measured = contrast(drawn, backing);
       expect(measured).toBeGreaterThanOrEqual(row.needs);
       expect(measured.toFixed(2)).toBe(row.ratio.toFixed(2));
     },
