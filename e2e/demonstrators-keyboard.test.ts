@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { asAndroid, serveClips } from './mediaFixtures';
+import { canvasDigest } from './canvasDigest';
 
 // The demonstrators used without sight and without dragging: the keyboard
 // alone, read through the accessibility tree, must do what a finger does.
@@ -28,15 +29,7 @@ async function tabTo(page: Page, target: Locator, presses = 80): Promise<void> {
   throw new Error(`Tab never reached ${target}`);
 }
 
-/** A short digest of everything a canvas shows. */
-const digest = (canvas: Locator) =>
-  canvas.evaluate((element) => {
-    const c = element as HTMLCanvasElement;
-    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let hash = 2166136261;
-    for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data[i]!, 16777619);
-    return `${c.width}x${c.height}:${(hash >>> 0).toString(16)}`;
-  });
+const digest = canvasDigest;
 
 /** The colour of one CSS pixel of a canvas. */
 const pixelAt = (canvas: Locator, x: number, y: number) =>

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { routeFixturePage } from './routeFixture';
+import { canvasDigest } from './canvasDigest';
 
 const fixtures = path.resolve(import.meta.dirname, '..', 'test', 'fixtures', 'rubtest');
 const pictures: Record<string, string> = {
@@ -58,15 +59,7 @@ async function cellColour(canvas: Locator, row: number, column: number): Promise
   return pixelAt(canvas, ((column + 0.5) * box.width) / COLUMNS, ((row + 0.5) * box.height) / ROWS);
 }
 
-/** A short digest of everything the canvas shows. */
-const snapshot = (canvas: Locator) =>
-  canvas.evaluate((element) => {
-    const c = element as HTMLCanvasElement;
-    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let hash = 2166136261;
-    for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data[i]!, 16777619);
-    return `${c.width}x${c.height}:${(hash >>> 0).toString(16)}`;
-  });
+const snapshot = canvasDigest;
 
 async function cellCentre(canvas: Locator, row: number, column: number) {
   const box = (await canvas.boundingBox())!;
