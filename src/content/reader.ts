@@ -35,9 +35,19 @@ export function primeContent(files: Record<string, unknown>): void {
   }
 }
 
+/** Each fetched page file read once: a page shown again (Back, Next) is not read through its defaults again. */
+const readFiles = new WeakMap<object, PageDataFile | null>();
+
 export async function loadPageFile(pagePath: string): Promise<PageDataFile> {
   const address = pageDataAddress(pagePath);
-  const file = readPageFile(await fetchJson(address));
+  const raw = await fetchJson(address);
+  let file: PageDataFile | null;
+  if (typeof raw === 'object' && raw !== null) {
+    file = readFiles.has(raw) ? readFiles.get(raw)! : readPageFile(raw);
+    readFiles.set(raw, file);
+  } else {
+    file = readPageFile(raw);
+  }
   if (!file) throw new ContentLoadError(`${address}: not a page`);
   return file;
 }
