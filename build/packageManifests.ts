@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { writeManifest } from '../scripts/package-files.mjs';
+import { chunkMapElementId, type ChunkMap } from '../src/platform/scriptPrefetch.ts';
+import { inertJson } from '../src/platform/startData.ts';
 
-/** A script bundle's name → the addresses of every script it needs to run, its own first. */
-export type ChunkMap = Record<string, string[]>;
+export type { ChunkMap };
 
 /** What the chunk map reads of an output chunk; the build's own output records fit it. */
 export interface ChunkInfo {
@@ -20,8 +21,6 @@ export interface ChunkInfo {
 export type BundleInfo = Record<string, ChunkInfo | { type: 'asset' }>;
 
 export const chunkMapName = 'chunk-map.json';
-/** The page documents' element that holds the chunk map. */
-export const chunkMapElementId = 'chunk-map';
 
 /** The name the app's entry bundle goes by in the chunk map. */
 export const appBundle = 'app';
@@ -72,8 +71,7 @@ export function chunkMapFromBundle(bundle: BundleInfo, base = '/', root = proces
  * is escaped so that no text in it can close the element.
  */
 export function chunkMapElement(map: ChunkMap): string {
-  const json = JSON.stringify(map).replace(/</g, '\\u003c');
-  return `<script type="application/json" id="${chunkMapElementId}">${json}</script>`;
+  return `<script type="application/json" id="${chunkMapElementId}">${inertJson(map)}</script>`;
 }
 
 const existingElement = new RegExp(`<script type="application/json" id="${chunkMapElementId}">[^<]*</script>\\n?`, 'g');

@@ -5,8 +5,6 @@ import { inertJson, startDataElementId, type StartData } from '../src/platform/s
 import { appBundle, chunkMapFromBundle } from './packageManifests.ts';
 import { listPages, readBuildId } from './pages.ts';
 
-/** The static query that carries the interface texts, which every page needs. */
-const translationsFile = '/page-data/sq/d/92622819.json';
 const rootMarker = '<div id="root"></div>';
 
 const escapeHtml = (text: string) =>
@@ -55,7 +53,6 @@ export function pageDocuments(contentDir: string): Plugin {
         if (!template.includes(rootMarker)) throw new Error(`index.html has no ${rootMarker}`);
         const readJson = (address: string): unknown =>
           JSON.parse(fs.readFileSync(path.join(contentDir, address), 'utf8'));
-        const translations = readJson(translationsFile);
         const buildId = readBuildId(contentDir);
 
         const server = await createServer({
@@ -71,12 +68,12 @@ export function pageDocuments(contentDir: string): Plugin {
           )) as typeof import('../src/prerender');
           for (const page of listPages(contentDir)) {
             const file = readJson(page.file);
-            const rendered = await renderPage(file, translations);
+            const rendered = await renderPage(file, readJson);
             if (!rendered) continue;
             const start: StartData = {
               buildId,
               pageFile: page.file,
-              files: { [page.file]: file, [translationsFile]: translations },
+              files: { [page.file]: file, ...rendered.staticQueries },
             };
             const html = template
               .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(rendered.title)}</title>`)

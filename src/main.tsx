@@ -32,9 +32,8 @@ async function startApp(): Promise<void> {
   router.useScripts({ bundles: pageBundles, prepare: preparePage });
   const start = readStartData(document);
   const view = <RouterView template={PageTemplate} fallback={Fallback} />;
-  const seeded = start !== null && router.seed(start);
-  const first = router.getSnapshot().pages[0];
-  if (seeded && first) {
+  const first = start !== null && router.seed(start) ? router.getSnapshot().pages[0] : undefined;
+  if (first) {
     // The document already shows this page: take its markup over where it stands, once
     // the scripts of its blocks (preloaded by the document) are there to render it whole.
     await Promise.all([

@@ -3,6 +3,7 @@
 import { renderToString } from 'react-dom/server';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
 import { documentTitle, readGlobalTranslations, readPageFile, setGlobalTranslations } from './content';
+import { globalTranslationsQuery, staticQueryAddress } from './content/reader';
 import { getRouter } from './platform/router';
 import { Fallback } from './components/shell/Fallback';
 import { RouterView } from './platform/RouterView';
@@ -14,16 +15,26 @@ export interface RenderedPage {
   title: string;
   /** The script bundles the page needs besides the app's own. */
   bundles: string[];
+  /** The static query results the page starts with, by address, as read. */
+  staticQueries: Record<string, unknown>;
 }
 
-/** The markup of the page in `pageFile` as the app first shows it, or null for a file that is no page. */
-export async function renderPage(pageFile: unknown, translations: unknown): Promise<RenderedPage | null> {
+/**
+ * The markup of the page in `pageFile` as the app first shows it, or null for
+ * a file that is no page. `readFile` reads a file of the export by its address.
+ */
+export async function renderPage(
+  pageFile: unknown,
+  readFile: (address: string) => unknown,
+): Promise<RenderedPage | null> {
   const file = readPageFile(pageFile);
   if (!file) return null;
   const { pageContext } = file.result;
+  const addresses = [...new Set([globalTranslationsQuery, ...file.staticQueryHashes])].map(staticQueryAddress);
+  const staticQueries = Object.fromEntries(addresses.map((address) => [address, readFile(address)]));
   await preparePage(pageContext);
-  setGlobalTranslations(readGlobalTranslations(translations));
+  setGlobalTranslations(readGlobalTranslations(staticQueries[staticQueryAddress(globalTranslationsQuery)]));
   getRouter().showFirst(file, file.path);
   const html = renderToString(<RouterView template={PageTemplate} fallback={Fallback} />);
-  return { html, title: documentTitle(pageContext.title), bundles: pageBundles(pageContext) };
+  return { html, title: documentTitle(pageContext.title), bundles: pageBundles(pageContext), staticQueries };
 }

@@ -35,19 +35,21 @@ export function primeContent(files: Record<string, unknown>): void {
   }
 }
 
-/** Each fetched page file read once: a page shown again (Back, Next) is not read through its defaults again. */
 const readFiles = new WeakMap<object, PageDataFile | null>();
+
+/**
+ * A page file read through its defaults once per run: a page shown again
+ * (Back, Next, the document's own page) is not read again.
+ */
+export function readPageFileOnce(raw: unknown): PageDataFile | null {
+  if (typeof raw !== 'object' || raw === null) return readPageFile(raw);
+  if (!readFiles.has(raw)) readFiles.set(raw, readPageFile(raw));
+  return readFiles.get(raw)!;
+}
 
 export async function loadPageFile(pagePath: string): Promise<PageDataFile> {
   const address = pageDataAddress(pagePath);
-  const raw = await fetchJson(address);
-  let file: PageDataFile | null;
-  if (typeof raw === 'object' && raw !== null) {
-    file = readFiles.has(raw) ? readFiles.get(raw)! : readPageFile(raw);
-    readFiles.set(raw, file);
-  } else {
-    file = readPageFile(raw);
-  }
+  const file = readPageFileOnce(await fetchJson(address));
   if (!file) throw new ContentLoadError(`${address}: not a page`);
   return file;
 }

@@ -3,7 +3,6 @@ import {
   hasScheme,
   pageDataAddress,
   readGlobalTranslations,
-  readPageFile,
   resolveAddress,
   setGlobalTranslations,
   type PageContext,
@@ -16,6 +15,7 @@ import {
   loadPageFile,
   loadStaticQueries,
   primeContent,
+  readPageFileOnce,
   staticQueryAddress,
 } from '../content/reader';
 import { documentLoad } from './documentLoad';
@@ -184,7 +184,7 @@ export class PageRouter {
     if (start.buildId !== __BUILD_ID__ || this.snapshot.pages.length > 0) return false;
     const resolved = resolveAddress(startAddress().address, '/');
     if (!resolved || pageDataAddress(resolved.pagePath) !== start.pageFile) return false;
-    const file = readPageFile(start.files[start.pageFile]);
+    const file = readPageFileOnce(start.files[start.pageFile]);
     if (!file || pageDataAddress(file.path) !== start.pageFile) return false;
     if (!file.staticQueryHashes.every((hash) => staticQueryAddress(hash) in start.files)) return false;
     const texts = start.files[staticQueryAddress(globalTranslationsQuery)];
@@ -262,12 +262,21 @@ export class PageRouter {
     this.scripts = scripts;
   }
 
-  /** Loads a page, the static query results it needs and its scripts, so that it renders whole at once. */
-  async loadPage(pagePath: string): Promise<PageDataFile> {
+  /**
+   * Loads a page's file and the static query results it needs, and has the
+   * browser fetch (not run) the scripts of its bundles.
+   */
+  private async loadPageData(pagePath: string): Promise<PageDataFile> {
     const file = await loadPageFile(pagePath);
-    const { pageContext } = file.result;
-    prefetchBundles(this.scripts.bundles(pageContext));
-    await Promise.all([loadStaticQueries(file.staticQueryHashes), this.scripts.prepare(pageContext)]);
+    prefetchBundles(this.scripts.bundles(file.result.pageContext));
+    await loadStaticQueries(file.staticQueryHashes);
+    return file;
+  }
+
+  /** Loads a page with everything it needs to render whole at once, its scripts run. */
+  async loadPage(pagePath: string): Promise<PageDataFile> {
+    const file = await this.loadPageData(pagePath);
+    await this.scripts.prepare(file.result.pageContext);
     return file;
   }
 
@@ -284,7 +293,8 @@ export class PageRouter {
     if (hasScheme(target) || documentPagePath(target) !== null) return;
     const resolved = resolveAddress(target, this.snapshot.address);
     if (!resolved) return;
-    this.loadPage(resolved.pagePath).catch(() => undefined);
+    // Only fetched: a link's scripts run when it is followed, not while the page that shows it starts.
+    this.loadPageData(resolved.pagePath).catch(() => undefined);
     // The build check is part of every navigation; read once, ahead of the first
     // tap, it no longer holds back the first page that Next brings.
     void this.sameBuild();

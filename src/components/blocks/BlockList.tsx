@@ -1,7 +1,8 @@
+import type { ComponentType } from 'react';
 import { fixLocaleLinks, type BlockRecord, type ChildPages } from '../../content';
 import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { blockComponentFor } from './blockComponents';
-import type { BlockAnimation } from './blockProps';
+import type { BlockAnimation, BlockProps } from './blockProps';
 
 export interface BlockListProps {
   blocks: BlockRecord[];
@@ -10,16 +11,15 @@ export interface BlockListProps {
 }
 
 interface ShownBlockProps {
+  component: ComponentType<BlockProps>;
   block: BlockRecord;
   path?: string;
   childPages?: ChildPages;
   animation: BlockAnimation;
 }
 
-/** One block with the properties every block component receives. */
-function ShownBlock({ block, path, childPages, animation }: ShownBlockProps) {
-  const Component = blockComponentFor(block.name);
-  if (!Component) return null;
+/** One block with the properties every block component receives, worked out inside its boundary. */
+function ShownBlock({ component: Component, block, path, childPages, animation }: ShownBlockProps) {
   return (
     <Component
       {...block}
@@ -39,14 +39,22 @@ function ShownBlock({ block, path, childPages, animation }: ShownBlockProps) {
 export function BlockList({ blocks, path, childPages }: BlockListProps) {
   return (
     <>
-      {blocks.map((block, index) =>
+      {blocks.map((block, index) => {
+        const component = blockComponentFor(block.name);
+        if (!component) return null;
         // A block that fails to render leaves its place empty; the rest of the page still shows.
-        blockComponentFor(block.name) ? (
+        return (
           <ErrorBoundary key={index} fallback={null}>
-            <ShownBlock block={block} path={path} childPages={childPages} animation={index === 0 ? 'fade' : 'fly'} />
+            <ShownBlock
+              component={component}
+              block={block}
+              path={path}
+              childPages={childPages}
+              animation={index === 0 ? 'fade' : 'fly'}
+            />
           </ErrorBoundary>
-        ) : null,
-      )}
+        );
+      })}
     </>
   );
 }
