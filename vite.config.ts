@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { contentCheck, devServerPolicy } from './build/contentPolicy.ts';
 import { cssModuleName } from './build/cssModuleName.ts';
 import { packageManifests } from './build/packageManifests.ts';
+import { preactAliases, reactDependencies } from './build/preactCompat.ts';
 import { pageDocuments } from './build/pageDocuments.ts';
 import { readBuildId } from './build/pages.ts';
 
@@ -11,6 +12,8 @@ const contentDir = path.resolve(import.meta.dirname, 'static');
 export default defineConfig(({ mode }) => ({
   // packageManifests stays last: it describes the files every other step wrote.
   plugins: [react(), contentCheck(contentDir), devServerPolicy(), pageDocuments(contentDir), packageManifests()],
+  resolve: { alias: preactAliases },
+  ssr: { noExternal: reactDependencies },
   publicDir: 'static',
   base: '/',
   define: {

@@ -1,6 +1,8 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { cssModuleName } from './build/cssModuleName.ts';
+import { preactAliases, reactDependencies } from './build/preactCompat.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -8,6 +10,19 @@ export default defineConfig({
     __BUILD_ID__: JSON.stringify('test-build'),
     __SIMULATOR__: 'false',
     __SIMULATOR_START__: '""',
+  },
+  resolve: {
+    alias: [
+      // Its module build, so that its own React imports go through the aliases below.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: path.resolve(
+          import.meta.dirname,
+          'node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+        ),
+      },
+      ...preactAliases,
+    ],
   },
   css: {
     modules: { generateScopedName: cssModuleName },
@@ -18,5 +33,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     css: { include: [/.+/], modules: { classNameStrategy: 'scoped' } },
     restoreMocks: true,
+    // Built with the tests, so that their React imports resolve to Preact as the app's do.
+    server: { deps: { inline: [...reactDependencies, /@testing-library\/react/] } },
   },
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { AnalyticsEvent } from '../src/services';
 import type { SimulatorConfig } from '../src/simulator/config';
 import type { CallRecord } from '../src/simulator/simulatedContainer';
+import { appStarted } from './appStarted';
 
 /** Chooses the simulated container before the app loads, leaving the address alone. */
 async function simulate(page: Page, config: SimulatorConfig): Promise<void> {
@@ -43,11 +44,6 @@ async function showPage(page: Page, address: string): Promise<void> {
 async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await expect(page.locator('main')).toHaveCount(1);
-}
-
-/** The page's markup is there before the script: this waits for the app to have taken it over. */
-async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0);
 }
 
 const buttonNext: AnalyticsEvent = { category: 'button', action: 'click', label: 'next' };

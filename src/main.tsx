@@ -4,6 +4,7 @@ import './styles/global.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
 import { Fallback } from './components/shell/Fallback';
+import { runEffectsAfterEachRender } from './platform/effectTiming';
 import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
@@ -26,6 +27,7 @@ async function startApp(): Promise<void> {
   followSystemTextSize();
 
   followReducedMotion();
+  runEffectsAfterEachRender();
   const root = document.getElementById('root');
   if (!root) return;
   const router = getRouter();

@@ -11,15 +11,18 @@ interface ErrorBoundaryState {
 }
 
 /**
- * Keeps a failure to render inside the part of the screen that failed. React
- * writes the caught error to the console itself (once), so nothing is logged
- * here.
+ * Keeps a failure to render inside the part of the screen that failed, and
+ * writes the failure to the console once.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): ErrorBoundaryState {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('Could not show this part of the page: ', error);
   }
 
   override render(): ReactNode {

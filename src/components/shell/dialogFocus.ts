@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 const tabbable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -34,19 +34,35 @@ export interface DialogFocusOptions {
  */
 export function useDialogFocus({ open, container, initial, onEscape, opener }: DialogFocusOptions): void {
   const escape = useRef(onEscape);
+  /** Where focus goes back to once the dialog closes; null while it is closed. */
+  const returnTo = useRef<HTMLElement | null>(null);
+  const movedIn = useRef(false);
+  /** The open dialog's element, as last rendered. */
+  const shown = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     escape.current = onEscape;
+    if (!open) {
+      movedIn.current = false;
+      return;
+    }
+    shown.current = container.current ?? shown.current;
+    // Focus moves in with the render that shows the dialog's first control, which
+    // an animated dialog may mount a render after the one that opened it.
+    if (movedIn.current) return;
+    if (!returnTo.current) {
+      const active = document.activeElement;
+      returnTo.current = opener?.current ?? (active instanceof HTMLElement && active !== document.body ? active : null);
+    }
+    const target = initial.current;
+    if (!target?.isConnected) return;
+    movedIn.current = true;
+    target.focus({ preventScroll: true });
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open) return;
     const token = {};
-    const active = document.activeElement;
-    const returnTo = opener?.current ?? (active instanceof HTMLElement && active !== document.body ? active : null);
-    const shownDialog = container.current;
     openDialogs.push(token);
-    initial.current?.focus({ preventScroll: true });
-
     const onKeyDown = (event: KeyboardEvent) => {
       if (openDialogs[openDialogs.length - 1] !== token || event.defaultPrevented) return;
       const dialog = container.current;
@@ -79,8 +95,11 @@ export function useDialogFocus({ open, container, initial, onEscape, opener }: D
       // Closed from inside (or its close control taken away with it): back to the opener.
       // Focus the reader has put elsewhere meanwhile stays where it is.
       const focused = document.activeElement;
-      const lost = !focused || focused === document.body || shownDialog?.contains(focused) === true;
-      if (lost && returnTo?.isConnected) returnTo.focus({ preventScroll: true });
+      const lost = !focused || focused === document.body || shown.current?.contains(focused) === true;
+      shown.current = null;
+      const back = returnTo.current;
+      returnTo.current = null;
+      if (lost && back?.isConnected) back.focus({ preventScroll: true });
     };
   }, [open, container, initial, opener]);
 }
