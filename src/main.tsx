@@ -57,8 +57,10 @@ async function startApp(): Promise<void> {
 
 if (__SIMULATOR__) {
   // A simulated container must take the real one's place before the first native call.
-  import('./simulator')
-    .then(({ installSimulator }) => installSimulator())
+  // The development and test builds also check every render (and the taking over of a
+  // page document) and warn of what is wrong, as a release build never does.
+  Promise.all([import('preact/debug'), import('./simulator')])
+    .then(([, { installSimulator }]) => installSimulator())
     .catch((error: unknown) => console.error('Container simulator not started: ', error))
     .finally(() => void startApp());
 } else {
