@@ -7,7 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { build } from 'vite';
 
-const runs = 7;
+const runs = 9;
 const documents = {
   home: '/',
   text: '/about-the-app/index.html',
@@ -88,9 +88,15 @@ export default async function ({ browser, baseURL, dist }) {
   const gzipped = (address) => zlib.gzipSync(fs.readFileSync(path.join(dist, address)), { level: 9 }).length;
   for (const rate of [1, 4]) {
     const suffix = rate === 1 ? '' : '4xCpu';
-    for (const [name, address] of Object.entries(documents)) {
-      const loads = [];
-      for (let i = 0; i < runs; i++) loads.push(await oneLoad(browser, baseURL + address, rate));
+    // Round by round, one load of each document: a machine that speeds up or slows down
+    // during the run then moves every document's figures, not only some.
+    const loadsOf = Object.fromEntries(Object.keys(documents).map((name) => [name, []]));
+    for (let i = 0; i < runs; i++) {
+      for (const [name, address] of Object.entries(documents)) {
+        loadsOf[name].push(await oneLoad(browser, baseURL + address, rate));
+      }
+    }
+    for (const [name, loads] of Object.entries(loadsOf)) {
       figures[`${name}FirstContentfulPaintMs${suffix}`] = Math.round(median(loads.map((l) => l.fcp)));
       figures[`${name}AnswersTapMs${suffix}`] = Math.round(median(loads.map((l) => l.interactive)));
       if (rate === 1)

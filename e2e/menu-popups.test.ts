@@ -49,12 +49,17 @@ function menuOf(scope: Locator) {
 const transformOf = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).style.transform);
 const heightOf = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().height);
 
+/** The menu of a newly shown page: closed, and its panel not yet filled; once opened, its accordion is closed. */
 async function expectClosed(scope: Locator) {
   const menu = menuOf(scope);
   await expect(menu.open).toHaveAttribute('aria-expanded', 'false');
   await expect.poll(() => transformOf(menu.panel)).toBe('translateY(-100%)');
+  await expect(menu.panel).toBeEmpty();
+  await menu.open.click();
   await expect(menu.accordion).toHaveAttribute('aria-expanded', 'false');
   expect(await heightOf(menu.rows)).toBe(0);
+  await menu.close.click();
+  await expect.poll(() => transformOf(menu.panel)).toBe('translateY(-100%)');
 }
 
 async function openMenu(scope: Locator) {
@@ -169,10 +174,12 @@ test.describe('navigation menu', () => {
     page,
   }) => {
     await page.goto('/tell-me-about-glaucoma/');
+    await openMenu(shownPage(page, '/tell-me-about-glaucoma/'));
     await expect(shownPage(page, '/tell-me-about-glaucoma/').locator('.Menu__FullLink')).toHaveCount(2);
     await routeFixturePage(page, '/menu-eight/', 'menu/menu-eight.json');
     await page.goto('/menu-eight/');
     const scope = shownPage(page, '/menu-eight/');
+    await openMenu(scope);
     const cards = scope.locator('.Menu__Ul');
     await expect(cards).toHaveCount(4);
     await expect(cards.nth(0)).toHaveCSS('border-left-color', 'rgb(171, 202, 43)');

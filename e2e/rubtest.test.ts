@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { routeFixturePage } from './routeFixture';
-import { appStarted } from './appStarted';
 import { canvasDigest } from './canvasDigest';
 
 const fixtures = path.resolve(import.meta.dirname, '..', 'test', 'fixtures', 'rubtest');
@@ -270,8 +269,10 @@ test.describe('eye pair in the scenario panel', () => {
       (window as unknown as Record<string, unknown>).__TARNWELL_SIMULATOR__ = { platform: 'android' };
     });
     await page.goto('/glau-carousel/');
-    await appStarted(page);
     await expect(page.getByRole('button', { name: 'View KITCHEN' })).toBeVisible();
+    // The document's markup is there before the script; the blocks have flown in once the
+    // app has taken it over (with the clock installed, performance marks are not kept).
+    await expect(page.locator('[data-fly]').first()).toHaveCSS('opacity', '1');
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.getByRole('button', { name: 'View KITCHEN' }).click();
     const canvas = leftEye(page);

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import type { AnalyticsEvent } from '../src/services';
 import type { SimulatorConfig } from '../src/simulator/config';
 import type { CallRecord } from '../src/simulator/simulatedContainer';
-import { appStarted } from './appStarted';
 
 /** Chooses the simulated container before the app loads, leaving the address alone. */
 async function simulate(page: Page, config: SimulatorConfig): Promise<void> {
@@ -44,6 +43,11 @@ async function showPage(page: Page, address: string): Promise<void> {
 async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await expect(page.locator('main')).toHaveCount(1);
+}
+
+/** The page's markup is there before the script: this waits for the app to have taken it over. */
+async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0);
 }
 
 const buttonNext: AnalyticsEvent = { category: 'button', action: 'click', label: 'next' };
@@ -220,6 +224,8 @@ test.describe('a plug-in that never answers', () => {
 
     await page.evaluate(() => window.tarnwellSimulator!.setPlugins('answers'));
     await showPage(page, '/about-the-app/');
+    // the shown page's view goes out with its first effects; the event comes after it
+    await expect.poll(() => sent(page)).toEqual([['PageView', '/about-the-app/', undefined]]);
     await logEvent(page, buttonNext);
     await expect
       .poll(() => sent(page))

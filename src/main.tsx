@@ -15,8 +15,20 @@ import { PageTemplate } from './templates/page/PageTemplate';
 /** Marks when the app first renders, for the checks that the status bar is hidden before it. */
 const firstRenderMark = 'app-first-render';
 
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Resolves once the document's markup has been painted: at once when it has
+ * been, otherwise in the task after the next frame (a message, which unlike a
+ * timer is not held back while the page loads).
+ */
+function afterFirstPaint(): Promise<void> {
+  if (performance.getEntriesByType('paint').length > 0) return Promise.resolve();
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
 }
 
 async function startApp(): Promise<void> {
@@ -42,7 +54,7 @@ async function startApp(): Promise<void> {
       preparePage(first.pageContext).catch((error: unknown) => console.error('Page scripts failed: ', error)),
       // The browser draws the document's markup first: a script that arrives
       // quickly would otherwise hold that first paint until it has hydrated.
-      afterNextPaint(),
+      afterFirstPaint(),
     ]);
     performance.mark(firstRenderMark);
     hydrateRoot(root, view);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { animated, useSpring } from '@react-spring/web';
+import { animated, useSpringValue } from '@react-spring/web';
 import { useTransitionStatus } from '../../platform/transitionStatus';
 
 export interface FadeProps {
@@ -12,10 +12,11 @@ export function Fade({ style, children }: FadeProps) {
   const { mount } = useTransitionStatus();
   const target = mount ? 1 : 0;
   // The first target is taken as it is: a fade shown on a mounted page is opaque at once.
-  const [spring, api] = useSpring(() => ({ opacity: target }));
+  // One spring value, not a controller: every block of every page has a wrapper.
+  const opacity = useSpringValue(target);
   useLayoutEffect(() => {
-    void api.start({ opacity: target });
-  }, [api, target]);
-  const animatedStyle = useMemo(() => ({ ...style, opacity: spring.opacity }), [style, spring.opacity]);
+    void opacity.start(target);
+  }, [opacity, target]);
+  const animatedStyle = useMemo(() => ({ ...style, opacity }), [style, opacity]);
   return <animated.div style={animatedStyle}>{children}</animated.div>;
 }

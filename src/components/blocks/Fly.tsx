@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { animated, useSpring } from '@react-spring/web';
+import { animated, useSpringValue } from '@react-spring/web';
 import { useTransitionStatus, type TransitionStatus } from '../../platform/transitionStatus';
 
 export interface FlyProps {
@@ -24,21 +24,21 @@ function flyTransform(x: number): string {
 export function Fly({ style, children }: FlyProps) {
   const status = useTransitionStatus();
   const { x, opacity } = targets(status);
-  const [spring, api] = useSpring(() => ({
-    from: { x: status.direction === 'back' ? -100 : 100, opacity: status.mount ? 0 : 1 },
-    to: { x, opacity },
-  }));
+  // Two spring values, not a controller: every block of every page has a wrapper.
+  const springX = useSpringValue(status.direction === 'back' ? -100 : 100);
+  const springOpacity = useSpringValue(status.mount ? 0 : 1);
   useLayoutEffect(() => {
-    void api.start({ x, opacity });
-  }, [api, x, opacity]);
+    void springX.start(x);
+    void springOpacity.start(opacity);
+  }, [springX, springOpacity, x, opacity]);
   // One interpolation and one style record for the wrapper's life: a page's
   // status changes then hand the wrapper the same props, and the spring keeps
   // its observers instead of dropping and rebuilding them in the frame that
   // creates the arriving page.
-  const transform = useMemo(() => spring.x.to(flyTransform), [spring.x]);
+  const transform = useMemo(() => springX.to(flyTransform), [springX]);
   const animatedStyle = useMemo(
-    () => ({ opacity: spring.opacity, ...style, transform }),
-    [spring.opacity, style, transform],
+    () => ({ opacity: springOpacity, ...style, transform }),
+    [springOpacity, style, transform],
   );
   // Marked, so that a document read without its script (which would fly it in) shows it in place.
   return (

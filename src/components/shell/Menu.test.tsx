@@ -7,12 +7,19 @@ import { menuSlots } from './Menu';
 
 const logEvent = vi.hoisted(() => vi.fn());
 vi.mock('../../services', () => ({ logEvent }));
-vi.mock('../../platform/router', () => ({ getRouter: () => ({ navigate: vi.fn(), prefetch: () => undefined }) }));
+const prefetch = vi.hoisted(() => vi.fn());
+vi.mock('../../platform/router', () => ({ getRouter: () => ({ navigate: vi.fn(), prefetch }) }));
 
 applyShippedTranslations();
 const { Menu } = await import('./Menu');
 
 const panel = () => screen.getByRole('dialog', { hidden: true });
+/** Renders the menu and opens it: its panel is filled the first time it opens. */
+const renderOpen = (menu: Parameters<typeof Menu>[0]['navMenu']) => {
+  const result = render(<Menu navMenu={menu} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+  return result;
+};
 const cardLinks = () =>
   Array.from(panel().querySelectorAll<HTMLAnchorElement>('.Menu__FullLink')).map((link) => [
     link.getAttribute('href'),
@@ -28,7 +35,7 @@ describe('Menu', () => {
   });
 
   it('shows four rows and two cards for the shipped menu, and a grey-teal third card for an eighth item', () => {
-    const { rerender } = render(<Menu navMenu={navMenu} />);
+    const { rerender } = renderOpen(navMenu);
     const rows = within(panel()).getAllByRole('listitem', { hidden: true });
     expect(rows.map((row) => row.querySelector('a')?.getAttribute('href'))).toEqual([
       '/tell-me-about-glaucoma/',
@@ -69,14 +76,24 @@ describe('Menu', () => {
     ]);
   });
 
-  it('links terms and conditions as a document, not through the router', () => {
+  it('creates nothing in the panel, and loads none of its pages, until the menu first opens', () => {
+    prefetch.mockClear();
     render(<Menu navMenu={navMenu} />);
+    expect(panel()).toBeEmptyDOMElement();
+    expect(prefetch).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(panel().querySelectorAll('a')).toHaveLength(7);
+    expect(prefetch).toHaveBeenCalledWith('/tell-me-about-glaucoma/');
+  });
+
+  it('links terms and conditions as a document, not through the router', () => {
+    renderOpen(navMenu);
     const terms = within(panel()).getByText('Terms and Conditions');
     expect(terms).toHaveAttribute('href', '/a-13-0-terms-and-condition/index.html');
   });
 
   it('shows empty rows and cards without targets when the NavMenu is missing', () => {
-    render(<Menu navMenu={{}} />);
+    renderOpen({});
     expect(panel().querySelectorAll('a')).toHaveLength(1); // the terms link alone
     expect(panel().querySelectorAll('.Menu__List')).toHaveLength(4);
     expect(panel().querySelectorAll('.Menu__FullLink')).toHaveLength(2);
@@ -96,12 +113,12 @@ describe('Menu', () => {
     const layoutReads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     try {
       render(<Menu navMenu={navMenu} />);
-      // A read here would force a layout in the middle of a page transition.
+      fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+      // A read here would force a layout in the middle of the panel's slide.
       expect(layoutReads).not.toHaveBeenCalled();
       const rows = panel().querySelector('.Menu__Rows');
       const watch = observed.find((entry) => entry.target === rows);
       expect(watch).toBeDefined();
-      fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
       fireEvent.click(screen.getByRole('button', { name: 'Tell me about glaucoma' }));
       const container = panel().querySelector<HTMLElement>('.Menu__SubNavContainer');
       act(() => {

@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { animated, useSpring } from '@react-spring/web';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { animated, useSpringValue } from '@react-spring/web';
 import { normaliseMenuUrl, useGlobalTranslations, type MenuRecord } from '../../content';
 import { Link } from '../../platform/Link';
 import { logEvent } from '../../services';
@@ -36,17 +36,17 @@ export function menuSlots(navMenu: MenuRecord | undefined): MenuSlot[] {
 }
 
 /**
- * Measures the rows of the accordion after they are laid out: a resize
- * observer reports their first size after the first display (so a page
- * arriving during a transition forces no layout of its own) and every change
- * after it; the window's resize re-measures too.
+ * Measures the rows of the accordion after they are laid out, once they are
+ * there (`present`): a resize observer reports their first size after the
+ * first display (so a page arriving during a transition forces no layout of
+ * its own) and every change after it; the window's resize re-measures too.
  */
-function useMeasuredHeight() {
+function useMeasuredHeight(present: boolean) {
   const ref = useRef<HTMLUListElement>(null);
   const [height, setHeight] = useState<number | null>(null);
   useEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!present || !element) return;
     const measure = () => setHeight(element.getBoundingClientRect().height);
     window.addEventListener('resize', measure);
     if (typeof ResizeObserver !== 'function') {
@@ -67,7 +67,7 @@ function useMeasuredHeight() {
       window.removeEventListener('resize', measure);
       observer.disconnect();
     };
-  }, []);
+  }, [present]);
   return [ref, height] as const;
 }
 
@@ -80,13 +80,20 @@ function SlotLink({ slot, className, children }: { slot: MenuSlot; className?: s
   );
 }
 
-/** The navigation menu: its open button and the panel of the app's sections. */
+/**
+ * The navigation menu: its open button and the panel of the app's sections.
+ * The panel is filled the first time it opens and kept as it is left after
+ * that: every page has a menu, and a page is created (at start, or in the
+ * first frame of a transition) without the work of one nobody has opened, nor
+ * the loading of its links' pages while they are off screen.
+ */
 export function Menu({ navMenu }: MenuProps) {
   const texts = useGlobalTranslations();
   const slots = menuSlots(navMenu);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [filled, setFilled] = useState(false);
   const [accordionOpen, setAccordionOpen] = useState(false);
-  const [rowsRef, openHeight] = useMeasuredHeight();
+  const [rowsRef, openHeight] = useMeasuredHeight(filled);
   const panelId = useId();
   const titleId = useId();
   const rowsId = useId();
@@ -94,10 +101,19 @@ export function Menu({ navMenu }: MenuProps) {
   const closeButtonRef = useRef<HTMLButtonElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
 
-  const panel = useSpring({ y: menuOpen ? 0 : -100 });
-  const list = useSpring({ height: accordionOpen ? (openHeight ?? 0) : 0 });
+  const panelY = useSpringValue(menuOpen ? 0 : -100);
+  const listHeight = useSpringValue(0);
+  useLayoutEffect(() => {
+    void panelY.start(menuOpen ? 0 : -100);
+  }, [panelY, menuOpen]);
+  const rowsHeight = accordionOpen ? (openHeight ?? 0) : 0;
+  useLayoutEffect(() => {
+    void listHeight.start(rowsHeight);
+  }, [listHeight, rowsHeight]);
+  const panelTransform = useMemo(() => panelY.to((y) => `translateY(${y}%)`), [panelY]);
 
   const toggleMenu = (action: 'open' | 'close') => {
+    setFilled(true);
     setMenuOpen((open) => !open);
     logEvent({ category: 'nav', action, label: 'navigation' });
   };
@@ -132,70 +148,72 @@ export function Menu({ navMenu }: MenuProps) {
         id={panelId}
         ref={panelRef}
         className={styles.Background}
-        style={{ transform: panel.y.to((y) => `translateY(${y}%)`) }}
+        style={{ transform: panelTransform }}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-hidden={!menuOpen}
         inert={!menuOpen}
       >
-        <nav aria-labelledby={titleId}>
-          <div className={styles.Header}>
-            <h2 className={styles.Title} id={titleId}>
-              {texts.menu}
-            </h2>
-            <a className={styles.Terms} href={termsAddress}>
-              {texts.termsAndConditions}
-            </a>
-          </div>
-          <button
-            type="button"
-            ref={closeButtonRef}
-            className={styles.CloseBtn}
-            aria-label="Close"
-            onClick={() => toggleMenu('close')}
-          >
-            <CrossBtn />
-          </button>
-          <div className={styles.Ul} style={{ borderLeftColor: '#abca2b' }}>
+        {filled && (
+          <nav aria-labelledby={titleId}>
+            <div className={styles.Header}>
+              <h2 className={styles.Title} id={titleId}>
+                {texts.menu}
+              </h2>
+              <a className={styles.Terms} href={termsAddress}>
+                {texts.termsAndConditions}
+              </a>
+            </div>
             <button
               type="button"
-              className={`${styles.SectionTitle} ${styles.AccordionTitle}`}
-              aria-expanded={accordionOpen}
-              aria-controls={rowsId}
-              onClick={() => setAccordionOpen((open) => !open)}
+              ref={closeButtonRef}
+              className={styles.CloseBtn}
+              aria-label="Close"
+              onClick={() => toggleMenu('close')}
             >
-              {title?.label}
+              <CrossBtn />
             </button>
-            <animated.div
-              id={rowsId}
-              className={styles.SubNavContainer}
-              style={{ height: list.height }}
-              aria-hidden={!accordionOpen}
-              inert={!accordionOpen}
-            >
-              <ul className={styles.Rows} ref={rowsRef}>
-                {rows.map((slot, index) => (
-                  <li key={index} className={styles.List}>
-                    <SlotLink slot={slot} className={styles.FullLinkSub}>
-                      <span className={styles.P}>{slot.label}</span>
-                      <Chevron />
-                    </SlotLink>
-                  </li>
-                ))}
-              </ul>
-            </animated.div>
-          </div>
-          {cards.map((slot, index) => (
-            <div key={index} className={styles.Ul} style={{ borderLeftColor: cardAccents[index] }}>
-              <SlotLink slot={slot} className={styles.FullLink}>
-                <span className={styles.SectionTitle}>{slot.label}</span>
-                <span className={styles.Vertical} />
-                <Chevron />
-              </SlotLink>
+            <div className={styles.Ul} style={{ borderLeftColor: '#abca2b' }}>
+              <button
+                type="button"
+                className={`${styles.SectionTitle} ${styles.AccordionTitle}`}
+                aria-expanded={accordionOpen}
+                aria-controls={rowsId}
+                onClick={() => setAccordionOpen((open) => !open)}
+              >
+                {title?.label}
+              </button>
+              <animated.div
+                id={rowsId}
+                className={styles.SubNavContainer}
+                style={{ height: listHeight }}
+                aria-hidden={!accordionOpen}
+                inert={!accordionOpen}
+              >
+                <ul className={styles.Rows} ref={rowsRef}>
+                  {rows.map((slot, index) => (
+                    <li key={index} className={styles.List}>
+                      <SlotLink slot={slot} className={styles.FullLinkSub}>
+                        <span className={styles.P}>{slot.label}</span>
+                        <Chevron />
+                      </SlotLink>
+                    </li>
+                  ))}
+                </ul>
+              </animated.div>
             </div>
-          ))}
-        </nav>
+            {cards.map((slot, index) => (
+              <div key={index} className={styles.Ul} style={{ borderLeftColor: cardAccents[index] }}>
+                <SlotLink slot={slot} className={styles.FullLink}>
+                  <span className={styles.SectionTitle}>{slot.label}</span>
+                  <span className={styles.Vertical} />
+                  <Chevron />
+                </SlotLink>
+              </div>
+            ))}
+          </nav>
+        )}
       </animated.div>
     </div>
   );
