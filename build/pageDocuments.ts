@@ -7,6 +7,13 @@ import { listPages, readBuildId } from './pages.ts';
 
 const rootMarker = '<div id="root"></div>';
 
+/**
+ * The bundle the entry loads once the document's markup is on screen: the app
+ * itself. Every page document fetches it beside the entry and links its styles,
+ * so that the markup is drawn styled from the first paint.
+ */
+export const startBundle = 'start';
+
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -79,7 +86,7 @@ export function pageDocuments(contentDir: string): Plugin {
               .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(rendered.title)}</title>`)
               // The page's files are in the document: nothing to preload for its start.
               .replace(/\s*<link rel="preload" href="\/page-data\/[^"]*" as="fetch" crossorigin ?\/?>/g, '')
-              .replace('</head>', `${bundleLinks(rendered.bundles, bundles)}</head>`)
+              .replace('</head>', `${bundleLinks([startBundle, ...rendered.bundles], bundles)}</head>`)
               .replace(
                 rootMarker,
                 `<div id="root">${rendered.html}</div>\n    <script type="application/json" id="${startDataElementId}">${inertJson(start)}</script>`,

@@ -20,6 +20,7 @@ import {
 } from '../content/reader';
 import { documentLoad } from './documentLoad';
 import { prefetchBundles } from './scriptPrefetch';
+import { currentAddress, startAddress, startsHere } from './startAddress';
 import type { StartData } from './startData';
 import {
   idleSettings,
@@ -92,17 +93,6 @@ interface InternalNavigateOptions extends NavigateOptions {
 type Arrival = { kind: 'plain'; scrollTop: number | null } | { kind: 'transition'; transition: RunningTransition };
 
 let nextId = 1;
-
-function currentAddress(): string {
-  return window.location.pathname + window.location.search + window.location.hash;
-}
-
-/** The address the app starts at: a page's own document ("/x/index.html") starts it at that page's path. */
-function startAddress(): { address: string; documentPath: string | null } {
-  const documentPath = documentPagePath(currentAddress());
-  if (documentPath === null) return { address: currentAddress(), documentPath };
-  return { address: documentPath + window.location.search + window.location.hash, documentPath };
-}
 
 // History entries of earlier runs may still carry keys; a per-run prefix keeps them apart.
 const runPrefix = Date.now().toString(36);
@@ -181,9 +171,7 @@ export class PageRouter {
    * page as usual.
    */
   seed(start: StartData): boolean {
-    if (start.buildId !== __BUILD_ID__ || this.snapshot.pages.length > 0) return false;
-    const resolved = resolveAddress(startAddress().address, '/');
-    if (!resolved || pageDataAddress(resolved.pagePath) !== start.pageFile) return false;
+    if (!startsHere(start) || this.snapshot.pages.length > 0) return false;
     const file = readPageFileOnce(start.files[start.pageFile]);
     if (!file || pageDataAddress(file.path) !== start.pageFile) return false;
     if (!file.staticQueryHashes.every((hash) => staticQueryAddress(hash) in start.files)) return false;

@@ -1,22 +1,31 @@
-import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { animated, useSpringValue } from '@react-spring/web';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTransitionStatus } from '../../platform/transitionStatus';
+import { useStyleSpring } from './styleSpring';
 
 export interface FadeProps {
   style?: CSSProperties;
   children?: ReactNode;
 }
 
+const writeOpacity = (style: CSSStyleDeclaration, value: number) => {
+  style.opacity = String(value);
+};
+
 /** Fades its content in while its page is mounted and out while it leaves. */
 export function Fade({ style, children }: FadeProps) {
   const { mount } = useTransitionStatus();
   const target = mount ? 1 : 0;
+  const element = useRef<HTMLDivElement>(null);
   // The first target is taken as it is: a fade shown on a mounted page is opaque at once.
-  // One spring value, not a controller: every block of every page has a wrapper.
-  const opacity = useSpringValue(target);
+  // The element is drawn with it; the spring writes every later value itself.
+  const [first] = useState(target);
+  const opacity = useStyleSpring(element, first, writeOpacity);
   useLayoutEffect(() => {
     void opacity.start(target);
   }, [opacity, target]);
-  const animatedStyle = useMemo(() => ({ ...style, opacity }), [style, opacity]);
-  return <animated.div style={animatedStyle}>{children}</animated.div>;
+  return (
+    <div ref={element} style={{ ...style, opacity: first }}>
+      {children}
+    </div>
+  );
 }

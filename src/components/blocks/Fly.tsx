@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { animated, useSpringValue } from '@react-spring/web';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTransitionStatus, type TransitionStatus } from '../../platform/transitionStatus';
+import { useStyleSpring } from './styleSpring';
 
 export interface FlyProps {
   style?: CSSProperties;
@@ -17,6 +17,13 @@ function flyTransform(x: number): string {
   return x === 0 ? 'none' : `translateX(${x}%)`;
 }
 
+const writeTransform = (style: CSSStyleDeclaration, value: number) => {
+  style.transform = flyTransform(value);
+};
+const writeOpacity = (style: CSSStyleDeclaration, value: number) => {
+  style.opacity = String(value);
+};
+
 /**
  * Slides its content sideways with its page: in from the side of travel and
  * out to the other. The start values apply only to the first display.
@@ -24,26 +31,19 @@ function flyTransform(x: number): string {
 export function Fly({ style, children }: FlyProps) {
   const status = useTransitionStatus();
   const { x, opacity } = targets(status);
-  // Two spring values, not a controller: every block of every page has a wrapper.
-  const springX = useSpringValue(status.direction === 'back' ? -100 : 100);
-  const springOpacity = useSpringValue(status.mount ? 0 : 1);
+  const element = useRef<HTMLDivElement>(null);
+  // The element is drawn with the start values; the springs write every later value themselves.
+  const [first] = useState(() => ({ x: status.direction === 'back' ? -100 : 100, opacity: status.mount ? 0 : 1 }));
+  const springX = useStyleSpring(element, first.x, writeTransform);
+  const springOpacity = useStyleSpring(element, first.opacity, writeOpacity);
   useLayoutEffect(() => {
     void springX.start(x);
     void springOpacity.start(opacity);
   }, [springX, springOpacity, x, opacity]);
-  // One interpolation and one style record for the wrapper's life: a page's
-  // status changes then hand the wrapper the same props, and the spring keeps
-  // its observers instead of dropping and rebuilding them in the frame that
-  // creates the arriving page.
-  const transform = useMemo(() => springX.to(flyTransform), [springX]);
-  const animatedStyle = useMemo(
-    () => ({ opacity: springOpacity, ...style, transform }),
-    [springOpacity, style, transform],
-  );
   // Marked, so that a document read without its script (which would fly it in) shows it in place.
   return (
-    <animated.div style={animatedStyle} data-fly="">
+    <div ref={element} style={{ opacity: first.opacity, ...style, transform: flyTransform(first.x) }} data-fly="">
       {children}
-    </animated.div>
+    </div>
   );
 }

@@ -1,4 +1,14 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { animated, useSpringValue } from '@react-spring/web';
 import { normaliseMenuUrl, useGlobalTranslations, type MenuRecord } from '../../content';
 import { Link } from '../../platform/Link';
@@ -36,17 +46,17 @@ export function menuSlots(navMenu: MenuRecord | undefined): MenuSlot[] {
 }
 
 /**
- * Measures the rows of the accordion after they are laid out, once they are
- * there (`present`): a resize observer reports their first size after the
- * first display (so a page arriving during a transition forces no layout of
- * its own) and every change after it; the window's resize re-measures too.
+ * Measures the rows of the accordion after they are laid out: a resize
+ * observer reports their first size after the first display (so the panel's
+ * first frame forces no layout of its own) and every change after it; the
+ * window's resize re-measures too.
  */
-function useMeasuredHeight(present: boolean) {
+function useMeasuredHeight() {
   const ref = useRef<HTMLUListElement>(null);
   const [height, setHeight] = useState<number | null>(null);
   useEffect(() => {
     const element = ref.current;
-    if (!present || !element) return;
+    if (!element) return;
     const measure = () => setHeight(element.getBoundingClientRect().height);
     window.addEventListener('resize', measure);
     if (typeof ResizeObserver !== 'function') {
@@ -67,7 +77,7 @@ function useMeasuredHeight(present: boolean) {
       window.removeEventListener('resize', measure);
       observer.disconnect();
     };
-  }, [present]);
+  }, []);
   return [ref, height] as const;
 }
 
@@ -89,28 +99,14 @@ function SlotLink({ slot, className, children }: { slot: MenuSlot; className?: s
  */
 export function Menu({ navMenu }: MenuProps) {
   const texts = useGlobalTranslations();
-  const slots = menuSlots(navMenu);
   const [menuOpen, setMenuOpen] = useState(false);
   const [filled, setFilled] = useState(false);
   const [accordionOpen, setAccordionOpen] = useState(false);
-  const [rowsRef, openHeight] = useMeasuredHeight(filled);
   const panelId = useId();
   const titleId = useId();
-  const rowsId = useId();
   const openButtonRef = useRef<HTMLButtonElement>(null);
   const closeButtonRef = useRef<HTMLButtonElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
-
-  const panelY = useSpringValue(menuOpen ? 0 : -100);
-  const listHeight = useSpringValue(0);
-  useLayoutEffect(() => {
-    void panelY.start(menuOpen ? 0 : -100);
-  }, [panelY, menuOpen]);
-  const rowsHeight = accordionOpen ? (openHeight ?? 0) : 0;
-  useLayoutEffect(() => {
-    void listHeight.start(rowsHeight);
-  }, [listHeight, rowsHeight]);
-  const panelTransform = useMemo(() => panelY.to((y) => `translateY(${y}%)`), [panelY]);
 
   const toggleMenu = (action: 'open' | 'close') => {
     setFilled(true);
@@ -127,9 +123,15 @@ export function Menu({ navMenu }: MenuProps) {
     onEscape: () => toggleMenu('close'),
   });
 
-  const [title, ...rest] = slots;
-  const rows = rest.slice(0, 4);
-  const cards = rest.slice(4, 7).filter((slot, index) => index < 2 || slot.url !== '');
+  const dialog = {
+    id: panelId,
+    className: styles.Background,
+    role: 'dialog',
+    'aria-modal': 'true',
+    'aria-labelledby': titleId,
+    'aria-hidden': !menuOpen,
+    inert: !menuOpen,
+  } as const;
 
   return (
     <div className={styles.Wrap}>
@@ -144,77 +146,121 @@ export function Menu({ navMenu }: MenuProps) {
       >
         <MenuBtn />{' '}
       </button>
-      <animated.div
-        id={panelId}
-        ref={panelRef}
-        className={styles.Background}
-        style={{ transform: panelTransform }}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-hidden={!menuOpen}
-        inert={!menuOpen}
-      >
-        {filled && (
-          <nav aria-labelledby={titleId}>
-            <div className={styles.Header}>
-              <h2 className={styles.Title} id={titleId}>
-                {texts.menu}
-              </h2>
-              <a className={styles.Terms} href={termsAddress}>
-                {texts.termsAndConditions}
-              </a>
-            </div>
-            <button
-              type="button"
-              ref={closeButtonRef}
-              className={styles.CloseBtn}
-              aria-label="Close"
-              onClick={() => toggleMenu('close')}
-            >
-              <CrossBtn />
-            </button>
-            <div className={styles.Ul} style={{ borderLeftColor: '#abca2b' }}>
-              <button
-                type="button"
-                className={`${styles.SectionTitle} ${styles.AccordionTitle}`}
-                aria-expanded={accordionOpen}
-                aria-controls={rowsId}
-                onClick={() => setAccordionOpen((open) => !open)}
-              >
-                {title?.label}
-              </button>
-              <animated.div
-                id={rowsId}
-                className={styles.SubNavContainer}
-                style={{ height: listHeight }}
-                aria-hidden={!accordionOpen}
-                inert={!accordionOpen}
-              >
-                <ul className={styles.Rows} ref={rowsRef}>
-                  {rows.map((slot, index) => (
-                    <li key={index} className={styles.List}>
-                      <SlotLink slot={slot} className={styles.FullLinkSub}>
-                        <span className={styles.P}>{slot.label}</span>
-                        <Chevron />
-                      </SlotLink>
-                    </li>
-                  ))}
-                </ul>
-              </animated.div>
-            </div>
-            {cards.map((slot, index) => (
-              <div key={index} className={styles.Ul} style={{ borderLeftColor: cardAccents[index] }}>
-                <SlotLink slot={slot} className={styles.FullLink}>
-                  <span className={styles.SectionTitle}>{slot.label}</span>
-                  <span className={styles.Vertical} />
-                  <Chevron />
-                </SlotLink>
-              </div>
-            ))}
-          </nav>
-        )}
-      </animated.div>
+      {filled ? (
+        <MenuPanel
+          navMenu={navMenu}
+          dialog={dialog}
+          panelRef={panelRef}
+          closeButtonRef={closeButtonRef}
+          menuOpen={menuOpen}
+          onClose={() => toggleMenu('close')}
+          accordionOpen={accordionOpen}
+          onAccordion={() => setAccordionOpen((open) => !open)}
+        />
+      ) : (
+        // Where it stands while closed, with nothing in it yet.
+        <div {...dialog} style={{ transform: 'translateY(-100%)' }} />
+      )}
     </div>
+  );
+}
+
+interface MenuPanelProps {
+  navMenu: MenuRecord;
+  /** The panel's attributes as a modal dialog. */
+  dialog: HTMLAttributes<HTMLDivElement> & { inert: boolean };
+  panelRef: RefObject<HTMLDivElement | null>;
+  closeButtonRef: RefObject<HTMLButtonElement | null>;
+  menuOpen: boolean;
+  onClose: () => void;
+  accordionOpen: boolean;
+  onAccordion: () => void;
+}
+
+/** The panel of the app's sections, from the first time the menu opens; it slides down from above. */
+function MenuPanel({
+  navMenu,
+  dialog,
+  panelRef,
+  closeButtonRef,
+  menuOpen,
+  onClose,
+  accordionOpen,
+  onAccordion,
+}: MenuPanelProps) {
+  const texts = useGlobalTranslations();
+  const slots = menuSlots(navMenu);
+  const [rowsRef, openHeight] = useMeasuredHeight();
+  const rowsId = useId();
+
+  const panelY = useSpringValue(-100);
+  const listHeight = useSpringValue(0);
+  useLayoutEffect(() => {
+    void panelY.start(menuOpen ? 0 : -100);
+  }, [panelY, menuOpen]);
+  const rowsHeight = accordionOpen ? (openHeight ?? 0) : 0;
+  useLayoutEffect(() => {
+    void listHeight.start(rowsHeight);
+  }, [listHeight, rowsHeight]);
+  const panelTransform = useMemo(() => panelY.to((y) => `translateY(${y}%)`), [panelY]);
+
+  const [title, ...rest] = slots;
+  const rows = rest.slice(0, 4);
+  const cards = rest.slice(4, 7).filter((slot, index) => index < 2 || slot.url !== '');
+
+  return (
+    <animated.div {...dialog} ref={panelRef} style={{ transform: panelTransform }}>
+      <nav aria-labelledby={dialog['aria-labelledby']}>
+        <div className={styles.Header}>
+          <h2 className={styles.Title} id={dialog['aria-labelledby']}>
+            {texts.menu}
+          </h2>
+          <a className={styles.Terms} href={termsAddress}>
+            {texts.termsAndConditions}
+          </a>
+        </div>
+        <button type="button" ref={closeButtonRef} className={styles.CloseBtn} aria-label="Close" onClick={onClose}>
+          <CrossBtn />
+        </button>
+        <div className={styles.Ul} style={{ borderLeftColor: '#abca2b' }}>
+          <button
+            type="button"
+            className={`${styles.SectionTitle} ${styles.AccordionTitle}`}
+            aria-expanded={accordionOpen}
+            aria-controls={rowsId}
+            onClick={onAccordion}
+          >
+            {title?.label}
+          </button>
+          <animated.div
+            id={rowsId}
+            className={styles.SubNavContainer}
+            style={{ height: listHeight }}
+            aria-hidden={!accordionOpen}
+            inert={!accordionOpen}
+          >
+            <ul className={styles.Rows} ref={rowsRef}>
+              {rows.map((slot, index) => (
+                <li key={index} className={styles.List}>
+                  <SlotLink slot={slot} className={styles.FullLinkSub}>
+                    <span className={styles.P}>{slot.label}</span>
+                    <Chevron />
+                  </SlotLink>
+                </li>
+              ))}
+            </ul>
+          </animated.div>
+        </div>
+        {cards.map((slot, index) => (
+          <div key={index} className={styles.Ul} style={{ borderLeftColor: cardAccents[index] }}>
+            <SlotLink slot={slot} className={styles.FullLink}>
+              <span className={styles.SectionTitle}>{slot.label}</span>
+              <span className={styles.Vertical} />
+              <Chevron />
+            </SlotLink>
+          </div>
+        ))}
+      </nav>
+    </animated.div>
   );
 }
