@@ -1,4 +1,4 @@
-// The app itself, loaded by the entry (main.tsx) once the document's markup is on screen.
+// The app itself, loaded by the entry (main.tsx) and started once the document's markup is on screen.
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
 import { Fallback } from './components/shell/Fallback';
@@ -18,7 +18,7 @@ const firstRenderMark = 'app-first-render';
  * is the page at this address, which is then taken over where it stands.
  */
 export async function startApp(start: StartData | null): Promise<void> {
-  // Both run before the first page is drawn: the permission request makes its
+  // Both run before the app first renders: the permission request makes its
   // first native call and the status bar is hidden without waiting.
   requestTrackingOnStart();
   hideStatusBar();

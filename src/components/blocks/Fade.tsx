@@ -1,15 +1,11 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTransitionStatus } from '../../platform/transitionStatus';
-import { useStyleSpring } from './styleSpring';
+import { useStyleSpring, writeOpacity } from './styleSpring';
 
 export interface FadeProps {
   style?: CSSProperties;
   children?: ReactNode;
 }
-
-const writeOpacity = (style: CSSStyleDeclaration, value: number) => {
-  style.opacity = String(value);
-};
 
 /** Fades its content in while its page is mounted and out while it leaves. */
 export function Fade({ style, children }: FadeProps) {

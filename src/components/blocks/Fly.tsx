@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTransitionStatus, type TransitionStatus } from '../../platform/transitionStatus';
-import { useStyleSpring } from './styleSpring';
+import { useStyleSpring, writeOpacity } from './styleSpring';
 
 export interface FlyProps {
   style?: CSSProperties;
@@ -19,9 +19,6 @@ function flyTransform(x: number): string {
 
 const writeTransform = (style: CSSStyleDeclaration, value: number) => {
   style.transform = flyTransform(value);
-};
-const writeOpacity = (style: CSSStyleDeclaration, value: number) => {
-  style.opacity = String(value);
 };
 
 /**

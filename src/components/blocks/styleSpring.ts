@@ -1,6 +1,11 @@
 import type { RefObject } from 'react';
 import { useSpringValue, type SpringValue } from '@react-spring/web';
 
+/** Writes a spring's value as the element's opacity. */
+export function writeOpacity(style: CSSStyleDeclaration, value: number): void {
+  style.opacity = String(value);
+}
+
 /**
  * A spring value that writes itself into an element's style as it moves,
  * rather than through an animated component: every block of every page has
