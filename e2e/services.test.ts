@@ -38,6 +38,16 @@ async function showPage(page: Page, address: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   }, address);
   await expect(page.locator(`[data-page-path="${new URL(address, 'http://x').pathname}"]`)).toHaveCount(1);
+  // The shown page's first effects (its page view among them) run in the task after its
+  // render; a message posted now is handled after them, as a reader's next tap would be.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
 }
 
 async function openApp(page: Page, address = '/'): Promise<void> {
@@ -224,8 +234,6 @@ test.describe('a plug-in that never answers', () => {
 
     await page.evaluate(() => window.tarnwellSimulator!.setPlugins('answers'));
     await showPage(page, '/about-the-app/');
-    // the shown page's view goes out with its first effects; the event comes after it
-    await expect.poll(() => sent(page)).toEqual([['PageView', '/about-the-app/', undefined]]);
     await logEvent(page, buttonNext);
     await expect
       .poll(() => sent(page))
