@@ -4,6 +4,7 @@ import type { BlockProps } from '../components/blocks/blockProps';
 import { BlueBtn } from '../components/controls/blueBtn';
 import { resolveAddress, type ChildPageEdge } from '../content';
 import { Link, navigate } from '../platform/Link';
+import { useOnScreen } from '../platform/pagePresence';
 import { getRouter } from '../platform/router';
 import { logEvent } from '../services';
 import {
@@ -69,21 +70,25 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
     }
   };
 
-  // Before the first paint, so a part that plays by itself never shows a passing Start button.
+  // Before the first paint, so a part that plays by itself never shows a
+  // passing Start button; a page made ready ahead of its tap plays once it is on screen.
+  const onScreen = useOnScreen();
+  const autoplayed = useRef(false);
   useLayoutEffect(() => {
-    if (topLevel) return;
+    if (topLevel || !onScreen || autoplayed.current) return;
+    autoplayed.current = true;
     dispatch({ type: 'AUTOPLAY' });
     startPlayback();
-    // Only the first drawing decides; the page path does not change under a block.
+    // Only the first drawing on screen decides; the page path does not change under a block.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [onScreen]);
 
   // Read below the page's own path, not at wherever the app has moved on to while this page leaves.
   const [targets] = useState(() => edges.map((edge) => continueTarget(edge.node.slug, path)));
   useEffect(() => {
     // The next part should be there the moment its button is tapped.
-    for (const target of targets) getRouter().prefetch(target);
-  }, [targets]);
+    if (onScreen) for (const target of targets) getRouter().prefetch(target);
+  }, [targets, onScreen]);
 
   const start = () => {
     dispatch({ type: 'START_TAPPED' });

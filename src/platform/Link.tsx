@@ -1,4 +1,5 @@
 import { useEffect, type AnchorHTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { useOnScreen } from './pagePresence';
 import { getRouter } from './router';
 
 export interface LinkProps extends Omit<AnchorHTMLAttributes<HTMLAnchorElement>, 'href'> {
@@ -17,9 +18,10 @@ export function navigate(target: string): void {
  * loaded while the link is on screen.
  */
 export function Link({ to, onClick, children, ...rest }: LinkProps) {
+  const onScreen = useOnScreen();
   useEffect(() => {
-    getRouter().prefetch(to);
-  }, [to]);
+    if (onScreen) getRouter().prefetch(to);
+  }, [to, onScreen]);
   const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
     onClick?.(event);
     if (event.defaultPrevented) return;

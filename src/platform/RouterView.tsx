@@ -5,12 +5,15 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type RefObject,
 } from 'react';
+import { createPortal } from 'react-dom';
 import type { PageContext } from '../content';
 import { ErrorBoundary } from './ErrorBoundary';
+import { OnScreenContext } from './pagePresence';
 import { getRouter, type ShownPage } from './router';
 import { TransitionStatusContext } from './transitionStatus';
 import styles from './RouterView.module.css';
@@ -80,6 +83,32 @@ interface PageInstanceProps {
   leaving: boolean;
   /** No other page is on screen. */
   alone: boolean;
+  /** Made ready off screen, ahead of the tap that brings it. */
+  prepared: boolean;
+  /** Where a page made ready goes once it comes on screen. */
+  container: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * A page made ready ahead of its tap is drawn into an element of its own,
+ * outside the document until it comes on screen; the element then joins the
+ * pages' area, on top, and the page inside it stays the same instance.
+ * Every other page is drawn straight into the area.
+ */
+function usePageHost(prepared: boolean, container: RefObject<HTMLDivElement | null>) {
+  const [hosted] = useState(prepared);
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!hosted) return;
+    const element = document.createElement('div');
+    element.className = styles.Host ?? '';
+    setHost(element);
+    return () => element.remove();
+  }, [hosted]);
+  useLayoutEffect(() => {
+    if (host && !prepared && host.parentNode !== container.current) container.current?.appendChild(host);
+  }, [host, prepared, container]);
+  return { hosted, host };
 }
 
 const PageInstance = memo(function PageInstance({
@@ -88,20 +117,19 @@ const PageInstance = memo(function PageInstance({
   fallback: Fallback,
   leaving,
   alone,
+  prepared,
+  container,
 }: PageInstanceProps) {
   const wrapper = useRef<HTMLDivElement>(null);
   const router = getRouter();
-  const { id } = page;
+  const { id, arriving } = page;
+  const { hosted, host } = usePageHost(prepared, container);
   useLayoutEffect(() => {
     router.attach(id, wrapper.current);
     return () => router.attach(id, null);
-  }, [router, id]);
-  // The arrival switch runs before the browser draws the new page.
-  useLayoutEffect(() => {
-    router.arrive(id);
-  }, [router, id]);
-  const focusPending = useRef(page.arriving);
-  const headingPending = useRef(page.arriving);
+  }, [router, id, host]);
+  const focusPending = useRef(false);
+  const headingPending = useRef(false);
   const aloneNow = useRef(alone);
   useLayoutEffect(() => {
     aloneNow.current = alone;
@@ -117,23 +145,30 @@ const PageInstance = memo(function PageInstance({
       focusPageHeading(wrapper.current);
     }
   }, []);
-  // Moving focus makes the browser lay the page out at once. Done as soon as
-  // the page has first been drawn, it finds the layout made instead of adding
-  // a second one to the frame that creates the page...
-  useEffect(() => {
-    if (!focusPending.current && !headingPending.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(moveFocus, 0);
+  const [focusTimers] = useState(() => ({ frame: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined }));
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(focusTimers.frame);
+      clearTimeout(focusTimers.timer);
+    },
+    [focusTimers],
+  );
+  // The arrival switch runs before the browser draws the arriving page.
+  useLayoutEffect(() => {
+    if (!arriving) return;
+    focusPending.current = true;
+    headingPending.current = true;
+    router.arrive(id);
+    // Moving focus makes the browser lay the page out at once. Done as soon as
+    // the page has first been drawn, it finds the layout made instead of adding
+    // a second one to the frame that brings the page...
+    focusTimers.frame = requestAnimationFrame(() => {
+      focusTimers.timer = setTimeout(moveFocus, 0);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [moveFocus]);
+  }, [router, id, arriving, moveFocus, focusTimers]);
   // ...and at the latest when the page it replaces is gone.
-  const sharedScreen = useRef(!alone);
-  if (!alone) sharedScreen.current = true;
+  const sharedScreen = useRef(false);
+  if (!alone && !prepared) sharedScreen.current = true;
   useLayoutEffect(() => {
     if (alone && sharedScreen.current) moveFocus();
   }, [alone, moveFocus]);
@@ -149,7 +184,7 @@ const PageInstance = memo(function PageInstance({
     ),
     [Template, Fallback, path, pageContext],
   );
-  return (
+  const drawn = (
     <div
       ref={wrapper}
       className={leaving ? `${styles.Page} ${styles.Leaving}` : styles.Page}
@@ -159,12 +194,16 @@ const PageInstance = memo(function PageInstance({
       inert={leaving}
       aria-hidden={leaving || undefined}
     >
-      <TransitionStatusContext.Provider value={page.status}>{content}</TransitionStatusContext.Provider>
+      <OnScreenContext.Provider value={!prepared}>
+        <TransitionStatusContext.Provider value={page.status}>{content}</TransitionStatusContext.Provider>
+      </OnScreenContext.Provider>
     </div>
   );
+  if (!hosted) return drawn;
+  return host ? createPortal(drawn, host) : null;
 });
 
-/** The pages on screen, one exactly over the other; the arriving page on top. */
+/** The pages on screen, one exactly over the other; the arriving one on top. */
 export function RouterView({ template, fallback: Fallback }: RouterViewProps) {
   const router = getRouter();
   // The first effects run once the first page is taken over (or rendered) and answers taps.
@@ -172,15 +211,21 @@ export function RouterView({ template, fallback: Fallback }: RouterViewProps) {
     performance.mark('app-interactive');
   }, []);
   // The build renders each document from the same snapshot the browser starts with.
-  const { pages, unavailable } = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const { pages, unavailable, prepared } = useSyncExternalStore(
+    router.subscribe,
+    router.getSnapshot,
+    router.getSnapshot,
+  );
+  const container = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.Container}>
+    <div ref={container} className={styles.Container}>
       {unavailable ? (
         <div className={styles.Page}>
           <Fallback />
         </div>
       ) : null}
-      {pages.map((page, index) => (
+      {/* One list, so that a page made ready stays the same instance as it comes on screen. */}
+      {[...pages, ...(prepared ?? [])].map((page, index) => (
         <PageInstance
           key={page.id}
           page={page}
@@ -188,6 +233,8 @@ export function RouterView({ template, fallback: Fallback }: RouterViewProps) {
           fallback={Fallback}
           leaving={index < pages.length - 1}
           alone={pages.length === 1}
+          prepared={index >= pages.length}
+          container={container}
         />
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, type AnchorHTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { useOnScreen } from './pagePresence';
 import { getRouter } from './router';
 import type { EntrySettings, ExitSettings } from './transition';
 
@@ -12,13 +13,19 @@ export interface TransitionLinkProps extends Omit<AnchorHTMLAttributes<HTMLAncho
 /**
  * A link whose tap runs a timed page transition: the leaving page stays on
  * screen while the arriving one comes in over it. A real anchor, so it is
- * announced and focusable as a link; its target's page data is loaded while
- * it is on screen, so a tap rarely waits for the file.
+ * announced and focusable as a link; while it is on screen its target's
+ * page data is loaded and, once the page has settled, its target's page is
+ * made ready, so a tap has only to put it on screen.
  */
 export function TransitionLink({ to, exit, entry, children, ...rest }: TransitionLinkProps) {
+  const onScreen = useOnScreen();
+  const direction = exit.state?.direction;
   useEffect(() => {
-    getRouter().prefetch(to);
-  }, [to]);
+    if (!onScreen) return;
+    const router = getRouter();
+    router.prefetch(to);
+    return router.prepareArrival(to, direction);
+  }, [to, direction, onScreen]);
   const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     // Also for a tap that the running transition ignores: it must not load the address as a document.

@@ -56,6 +56,11 @@ export interface RouterSnapshot {
   pages: ShownPage[];
   /** The start address has no page that can be shown: the view shows its fallback. */
   unavailable?: boolean;
+  /**
+   * Pages made ready off screen for the Back and Next of the page shown,
+   * each created as it would be by its tap: not mounted, with that link's direction.
+   */
+  prepared?: ShownPage[];
 }
 
 export interface NavigateOptions {
@@ -75,6 +80,20 @@ export interface PageScripts {
 
 const noScripts: PageScripts = { bundles: () => [], prepare: () => Promise.resolve() };
 type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * How long a page is left to settle (its start or arrival animation, its own
+ * set-up) before the pages of its Back and Next are made ready, one task each.
+ */
+const preparationDelay = 1000;
+
+const arrivalKey = (pagePath: string, direction: TransitionDirection | undefined) => `${direction ?? ''} ${pagePath}`;
+
+/** A Back or Next link on screen whose target is made ready ahead of its tap. */
+interface ArrivalLink {
+  target: string;
+  direction: TransitionDirection | undefined;
+}
 
 /** A Back or Next transition from its tap until it is over. */
 interface RunningTransition {
@@ -130,6 +149,12 @@ export class PageRouter {
   private elements = new Map<number, HTMLElement>();
   private entryKey: string | null = null;
   private savedScroll = new Map<string, number>();
+
+  private started = false;
+  private arrivalLinks = new Set<ArrivalLink>();
+  private preparation: Timer | null = null;
+  /** What each page made ready was made ready for: its target's page path and direction. */
+  private preparedKeys = new Map<number, string>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -202,6 +227,7 @@ export class PageRouter {
 
   /** Loads the interface texts, then the page of the start address (unless `seed` has shown it). */
   async start(): Promise<void> {
+    this.started = true;
     window.history.scrollRestoration = 'manual';
     window.addEventListener('popstate', this.onPopState);
     const { address, documentPath } = startAddress();
@@ -237,6 +263,9 @@ export class PageRouter {
 
   /** Lets go of the window and of every timer (tests, and a restart of the view). */
   stop(): void {
+    this.started = false;
+    if (this.preparation !== null) clearTimeout(this.preparation);
+    this.preparation = null;
     window.removeEventListener('popstate', this.onPopState);
     for (const timer of this.transitionTimers) clearTimeout(timer);
     this.transitionTimers.clear();
@@ -376,7 +405,97 @@ export class PageRouter {
       const waiting = [...this.waitingPrefetches];
       this.waitingPrefetches.clear();
       for (const target of waiting) this.prefetch(target);
+      this.schedulePreparation();
     });
+  }
+
+  /**
+   * A Back or Next link of the page shown asks for its target to be made
+   * ready, so that its tap only has to put a finished page on screen and the
+   * slide keeps its frames. Returns the link's goodbye.
+   */
+  prepareArrival(target: string, direction: TransitionDirection | undefined): () => void {
+    const link: ArrivalLink = { target, direction };
+    this.arrivalLinks.add(link);
+    this.schedulePreparation();
+    return () => {
+      this.arrivalLinks.delete(link);
+    };
+  }
+
+  private schedulePreparation(): void {
+    if (!this.started || this.preparation !== null) return;
+    this.preparation = setTimeout(() => {
+      this.preparation = null;
+      void this.prepareOne();
+    }, preparationDelay);
+  }
+
+  /**
+   * One step of making the page shown's Back and Next targets ready, each in
+   * a task of its own: first letting go of pages made ready for a page that
+   * has gone, then making one missing target ready. Runs only while the page
+   * shown stands alone; a transition's end, or the arrival's own links, ask again.
+   */
+  private async prepareOne(): Promise<void> {
+    const { pages } = this.snapshot;
+    if (this.transition || pages.length !== 1 || prefersReducedMotion()) return;
+    const shown = pages[0]!;
+    const wanted = new Map<string, { pagePath: string; direction: TransitionDirection | undefined }>();
+    for (const { target, direction } of this.arrivalLinks) {
+      if (hasScheme(target) || documentPagePath(target) !== null) continue;
+      const resolved = resolveAddress(target, this.snapshot.address);
+      if (!resolved || resolved.pagePath === shown.path) continue;
+      wanted.set(arrivalKey(resolved.pagePath, direction), { pagePath: resolved.pagePath, direction });
+    }
+    const before = this.snapshot.prepared;
+    const prepared = before ?? [];
+    const keep = prepared.filter((page) => wanted.has(this.preparedKeys.get(page.id) ?? ''));
+    if (keep.length < prepared.length) {
+      this.setPrepared(keep);
+      this.schedulePreparationSoon();
+      return;
+    }
+    for (const [key, { pagePath, direction }] of wanted) {
+      if (prepared.some((page) => this.preparedKeys.get(page.id) === key)) continue;
+      let file: PageDataFile;
+      try {
+        file = await this.loadPage(pagePath);
+        if (!(await this.sameBuild())) return;
+      } catch {
+        continue; // the tap will find out, as it does without a page made ready
+      }
+      // Whatever happened while the file was read decides afresh.
+      if (this.transition || this.snapshot.pages.length !== 1 || this.snapshot.pages[0] !== shown) return;
+      if (this.snapshot.prepared !== before) return;
+      const page: ShownPage = {
+        id: nextId++,
+        path: file.path,
+        pageContext: file.result.pageContext,
+        status: { mount: false, direction },
+        scrollTop: 0,
+        arriving: false,
+      };
+      this.preparedKeys.set(page.id, key);
+      this.setPrepared([...prepared, page]);
+      this.schedulePreparationSoon();
+      return;
+    }
+  }
+
+  private setPrepared(prepared: ShownPage[]): void {
+    for (const id of this.preparedKeys.keys()) {
+      if (!prepared.some((page) => page.id === id)) this.preparedKeys.delete(id);
+    }
+    this.setSnapshot({ ...this.snapshot, prepared: prepared.length ? prepared : undefined });
+  }
+
+  private schedulePreparationSoon(): void {
+    if (this.preparation !== null) return;
+    this.preparation = setTimeout(() => {
+      this.preparation = null;
+      void this.prepareOne();
+    }, 0);
   }
 
   private later(delay: number, run: () => void): void {
@@ -422,21 +541,35 @@ export class PageRouter {
    * path gets a new one, created not mounted with the current direction.
    */
   protected show(file: PageDataFile, address: string, arrival: Arrival): void {
-    const pages = this.snapshot.pages;
+    const { pages, prepared } = this.snapshot;
     const shown = pages[pages.length - 1];
     if (shown && shown.path === file.path) {
-      this.setSnapshot({ address, pages });
+      this.setSnapshot({ address, pages, prepared });
       return;
     }
     const leavingStatus: TransitionStatus = { mount: false, direction: this.exitDirection };
-    const arriving: ShownPage = {
-      id: nextId++,
-      path: file.path,
-      pageContext: file.result.pageContext,
-      status: { mount: false, direction: this.exitDirection },
-      scrollTop: 0,
-      arriving: true,
-    };
+    // A page made ready for this very tap was created as the tap would create it.
+    const ready =
+      arrival.kind === 'transition'
+        ? prepared?.find(
+            (page) =>
+              page.path === file.path &&
+              page.pageContext === file.result.pageContext &&
+              page.status.direction === this.exitDirection,
+          )
+        : undefined;
+    // It was created not mounted and has not been drawn on screen: it comes
+    // with its arrival switch made, sparing the page a render of its own.
+    const arriving: ShownPage = ready
+      ? { ...ready, status: { mount: true }, scrollTop: 0, arriving: true }
+      : {
+          id: nextId++,
+          path: file.path,
+          pageContext: file.result.pageContext,
+          status: { mount: false, direction: this.exitDirection },
+          scrollTop: 0,
+          arriving: true,
+        };
     if (arrival.kind === 'plain') {
       this.clearRemovals();
       this.setSnapshot({ address, pages: [{ ...arriving, scrollTop: arrival.scrollTop }] });
@@ -446,7 +579,14 @@ export class PageRouter {
     if (transition.systemBack) arriving.scrollTop = null;
     const stay = pages.slice(0, -1);
     const leaving = shown ? [{ ...shown, status: leavingStatus, arriving: false }] : [];
-    this.setSnapshot({ address, pages: [...stay, ...leaving, arriving] });
+    // The other pages made ready for the page that goes are let go of once the
+    // slide is over, not in the frames that start it.
+    const unused = prepared?.filter((page) => page !== ready);
+    this.setSnapshot({
+      address,
+      pages: [...stay, ...leaving, arriving],
+      prepared: unused?.length ? unused : undefined,
+    });
     // The exit length stored at this moment is how long the leaving page stays.
     for (const page of leaving) this.scheduleRemoval(page.id, this.stored.exitLength);
     if (!transition.systemBack && !transition.triggered) {
@@ -478,7 +618,7 @@ export class PageRouter {
     const pages = this.snapshot.pages.map((page) => {
       if (page.id !== id || !page.arriving) return page;
       changed = true;
-      return { ...page, status: { mount: true }, arriving: false };
+      return { ...page, status: page.status.mount ? page.status : { mount: true }, arriving: false };
     });
     if (changed) this.setSnapshot({ ...this.snapshot, pages });
   }

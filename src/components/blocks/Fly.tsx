@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOnScreen } from '../../platform/pagePresence';
 import { useTransitionStatus, type TransitionStatus } from '../../platform/transitionStatus';
 import { useStyleSpring, writeOpacity } from './styleSpring';
 
@@ -33,10 +34,13 @@ export function Fly({ style, children }: FlyProps) {
   const [first] = useState(() => ({ x: status.direction === 'back' ? -100 : 100, opacity: status.mount ? 0 : 1 }));
   const springX = useStyleSpring(element, first.x, writeTransform);
   const springOpacity = useStyleSpring(element, first.opacity, writeOpacity);
+  // A page made ready off screen keeps its start values until it comes on screen.
+  const onScreen = useOnScreen();
   useLayoutEffect(() => {
+    if (!onScreen) return;
     void springX.start(x);
     void springOpacity.start(opacity);
-  }, [springX, springOpacity, x, opacity]);
+  }, [springX, springOpacity, x, opacity, onScreen]);
   // Marked, so that a document read without its script (which would fly it in) shows it in place.
   return (
     <div ref={element} style={{ opacity: first.opacity, ...style, transform: flyTransform(first.x) }} data-fly="">

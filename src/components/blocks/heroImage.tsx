@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+import { useOnScreen } from '../../platform/pagePresence';
 import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
 import { logEvent } from '../../services';
@@ -46,18 +48,28 @@ function sendOriginalImage() {
  */
 export function HeroImage({ originalContent, animation }: BlockProps) {
   const source = firstImageSource(originalContent);
+  // A page made ready ahead of its tap starts its film once it is on screen, not while it waits unseen.
+  const onScreen = useOnScreen();
+  const video = useRef<HTMLVideoElement | null>(null);
+  const heldBack = useRef(!onScreen);
+  useEffect(() => {
+    if (!onScreen || !heldBack.current) return;
+    heldBack.current = false;
+    video.current?.play()?.catch(() => undefined);
+  }, [onScreen]);
   const content =
     source !== null && source.includes('.mp4') ? (
       <div className={styles.HeroImageContainer}>
         <video
           // React sets `muted` only as a property; the attribute is what lets autoplay start on every engine.
-          ref={(video) => {
-            if (video) {
-              video.defaultMuted = true;
-              video.muted = true;
+          ref={(element) => {
+            video.current = element;
+            if (element) {
+              element.defaultMuted = true;
+              element.muted = true;
             }
           }}
-          autoPlay
+          autoPlay={!heldBack.current}
           muted
           playsInline
           preload="auto"

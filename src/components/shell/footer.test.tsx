@@ -8,7 +8,9 @@ import { applyShippedTranslations } from '../../../test/fixtures/menu/translatio
 const logEvent = vi.hoisted(() => vi.fn());
 const transitionTo = vi.hoisted(() => vi.fn<(link: TransitionLinkSettings) => void>());
 vi.mock('../../services', () => ({ logEvent }));
-vi.mock('../../platform/router', () => ({ getRouter: () => ({ transitionTo, prefetch: () => undefined }) }));
+vi.mock('../../platform/router', () => ({
+  getRouter: () => ({ transitionTo, prefetch: () => undefined, prepareArrival: () => () => undefined }),
+}));
 
 applyShippedTranslations();
 const { Footer } = await import('./footer');

@@ -1,5 +1,6 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import type { MenuRecord, Menus } from '../../content';
+import { useOnScreen } from '../../platform/pagePresence';
 import { Footer } from './footer';
 import { Header } from './header';
 import styles from './layout.module.css';
@@ -17,8 +18,9 @@ const emptyMenu: MenuRecord = { menuItems: { nodes: [] } };
 const standardViewport = 'width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no';
 
 function useViewport(content: string | null) {
+  const onScreen = useOnScreen();
   useEffect(() => {
-    if (content === null) return;
+    if (content === null || !onScreen) return;
     let meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
     if (!meta) {
       meta = document.createElement('meta');
@@ -26,7 +28,7 @@ function useViewport(content: string | null) {
       document.head.appendChild(meta);
     }
     meta.content = content;
-  }, [content]);
+  }, [content, onScreen]);
 }
 
 /**

@@ -4,6 +4,7 @@ import { Layout } from '../../components/shell/layout';
 import { ReferenceProvider } from '../../components/shell/ReferenceState';
 import { EyeMapProvider } from '../../demonstrators/EyeMapState';
 import { documentTitle, pageName, type BlockRecord, type PageContext } from '../../content';
+import { useOnScreen } from '../../platform/pagePresence';
 import { initAnalytics } from '../../services';
 
 export interface PageTemplateProps {
@@ -19,14 +20,17 @@ const holdsReferences = (blocks: readonly BlockRecord[]): boolean =>
 
 /** One page instance: its own state holders, its layout and its blocks. */
 export function PageTemplate({ path, pageContext }: PageTemplateProps) {
+  // A page made ready ahead of its tap reports its view, and names the
+  // document, only once it is on screen.
+  const onScreen = useOnScreen();
   useEffect(() => {
-    initAnalytics();
-  }, []);
+    if (onScreen) initAnalytics();
+  }, [onScreen]);
   const { title } = pageContext;
   // The document title follows the page that arrives; the leaving page has set its own before.
   useEffect(() => {
-    document.title = documentTitle(title);
-  }, [title]);
+    if (onScreen) document.title = documentTitle(title);
+  }, [title, onScreen]);
   const pageData = pageContext.pageData;
   const blocks = pageData?.page.blocks ?? [];
   const childPages = pageData?.page.childPages ?? {};
