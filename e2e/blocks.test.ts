@@ -133,6 +133,34 @@ test.describe('street video', () => {
     expect(isBlue(await middleColour(page, selector))).toBe(true);
     expect(videoRequests[0]).toBe(streetVideo);
   });
+
+  test('brought by Next, it plays from its start once on screen, not while its page waited off screen', async ({
+    page,
+  }) => {
+    let requested!: () => void;
+    const videoRequested = new Promise<void>((resolve) => (requested = resolve));
+    await page.route(`**${streetVideo}`, async (route) => {
+      requested();
+      await route.fulfill({ contentType: 'video/mp4', body: fixture('street.mp4') });
+    });
+    await page.goto('/glaucoma-vision-lost-1/');
+    const title = await page.title();
+    // The page Next brings is made ready once this one has settled, and fetches its film then.
+    await videoRequested;
+    // Longer than the film (1.2 s): had it played while it waited, it would be over by now.
+    await page.waitForTimeout(2000);
+    // Nor did it name the document.
+    expect(await page.title()).toBe(title);
+    await page.locator('.footer__FooterContainer').getByRole('link', { name: 'Next' }).click();
+    const video = page.locator(`[data-page-path="${streetPage}"] .heroImage__HeroImageContainer video`);
+    await expect(video).toHaveCount(1);
+    expect(await video.evaluate((v: HTMLVideoElement) => ({ ended: v.ended, early: v.currentTime < 0.6 }))).toEqual({
+      ended: false,
+      early: true,
+    });
+    await expect(page).toHaveTitle(/Everyday life/);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 10_000 }).toBe(true);
+  });
 });
 
 test.describe('still pictures', () => {

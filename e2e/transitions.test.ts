@@ -180,17 +180,25 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
     ]);
   });
 
-  for (const { name, from, to, label, sign } of [
-    { name: 'Next', from: two, to: three, label: 'next', sign: 1 },
-    { name: 'Back', from: two, to: one, label: 'back', sign: -1 },
+  for (const { name, from, to, label, sign, ready } of [
+    { name: 'Next', from: two, to: three, label: 'next', sign: 1, ready: true },
+    { name: 'Back', from: two, to: one, label: 'back', sign: -1, ready: true },
+    { name: 'Next', from: two, to: three, label: 'next', sign: 1, ready: false },
+    { name: 'Back', from: two, to: one, label: 'back', sign: -1, ready: false },
   ] as const) {
-    test(`${name}: the arriving blocks fly in from the ${sign > 0 ? 'right' : 'left'} at full opacity, the leaving ones fly the other way while fading`, async ({
+    test(`${name}: the arriving blocks fly in from the ${sign > 0 ? 'right' : 'left'} at full opacity, the leaving ones fly the other way while fading (page ${ready ? 'made ready before' : 'created at'} the tap)`, async ({
       page,
     }) => {
+      // Pages are made ready ahead only where Back and Next slide; with
+      // reduced motion while the page settles, the tap has to create its page.
+      if (!ready) await page.emulateMedia({ reducedMotion: 'reduce' });
       await openHeld(page, from);
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
       await tap(page, footerLink(page, from, name));
       await startNavigation(page, to);
       expect(await buttonEvents(page)).toEqual([['button', 'click', label]]);
+      const drawnInto = await pageWrapper(page, to).evaluate((wrapper) => wrapper.parentElement?.className);
+      expect(drawnInto).toBe(ready ? 'RouterView__Host' : 'RouterView__Container');
       const width = page.viewportSize()!.width;
       const first = await flyMotion(page, to);
       expect(first.offsets.length).toBeGreaterThan(0);
@@ -418,6 +426,28 @@ test.describe('page instances, focus and scrolling', () => {
     await expect(page.locator('[data-page-path]')).toHaveCount(1);
     await expect(pageWrapper(page, two)).toHaveCount(1);
     expect(await marked()).toBe(false);
+  });
+
+  test('a page made ready for Next names the document and reports its view only once it is on screen', async ({
+    page,
+  }) => {
+    const pageViews = () =>
+      page.evaluate(() =>
+        (window.tarnwellSimulator?.calls() ?? [])
+          .filter((c) => c.call === 'tracker.trackEvent' && c.args[0] === 'PageView')
+          .map((c) => c.args[1]),
+      );
+    await page.goto(two);
+    await page.waitForTimeout(2000); // settled, and its Back and Next made ready
+    expect(await page.title()).toBe('Page two · Tarnwell');
+    expect(await pageViews()).toEqual([two]);
+    await footerLink(page, two, 'Next').click();
+    await expect(pageWrapper(page, three)).toHaveCount(1);
+    expect(await pageWrapper(page, three).evaluate((wrapper) => wrapper.parentElement?.className)).toBe(
+      'RouterView__Host',
+    );
+    await expect(page).toHaveTitle('Page three · Tarnwell');
+    await expect.poll(pageViews).toEqual([two, three]);
   });
 
   test('Next pressed from the keyboard carries the focus on to the arriving page, not into the one that goes', async ({
