@@ -45,7 +45,8 @@ export default async function soak({ browser, baseURL }) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const metrics = async () => {
-    await page.waitForTimeout(300); // springs at rest, removal timers run
+    // Springs at rest, removal timers run, and the pages of Back and Next made ready, both times alike.
+    await page.waitForTimeout(2000);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics: list } = await cdp.send('Performance.getMetrics');
     const value = (name) => list.find((m) => m.name === name)?.value ?? -1;

@@ -1,8 +1,11 @@
 // How smoothly a Next transition runs on a slow phone: the share of the
 // frames expected in the 250 ms after the tap that the page actually drew,
-// the long animation frames (over 50 ms) in that time and the longest of them,
-// and how long after the tap the arriving page is created, at 4x CPU slowdown:
-// from a text page to a text page, and from a rub test to the next rub test.
+// the long animation frames (over 50 ms) in that time and the longest of them
+// (0 when there is none), the longest time between two frames (the tap
+// counting as the first), how long after the tap the arriving page comes on
+// screen, and in what share of the runs it had been made ready before the
+// tap, at 4x CPU slowdown: from a text page to a text page, and from a rub
+// test to the next rub test.
 
 const runs = 7;
 const windowMs = 250;
@@ -20,10 +23,14 @@ const median = (values) => {
 function probe() {
   const frames = [];
   const longFrames = [];
-  window.__transitionProbe = { frames, longFrames, tapAt: null, createdAt: null };
+  const probe = { frames, longFrames, tapAt: null, createdAt: null, madeReady: false };
+  window.__transitionProbe = probe;
   new MutationObserver(() => {
-    if (document.querySelectorAll('[data-page-path]').length > 1)
-      window.__transitionProbe.createdAt ??= performance.now();
+    const pages = document.querySelectorAll('[data-page-path]');
+    if (pages.length < 2 || probe.createdAt !== null) return;
+    probe.createdAt = performance.now();
+    // A page made ready before the tap arrives in an element of its own.
+    probe.madeReady = pages[pages.length - 1].parentElement.className.includes('Host');
   }).observe(document, { childList: true, subtree: true });
   const tick = (time) => {
     frames.push(time);
@@ -61,11 +68,15 @@ async function oneRun(browser, baseURL, from) {
   await page.waitForTimeout(1000);
   const result = await page.evaluate(
     ({ windowMs }) => {
-      const { frames, longFrames, tapAt, createdAt, noLongFrames } = window.__transitionProbe;
+      const { frames, longFrames, tapAt, createdAt, noLongFrames, madeReady } = window.__transitionProbe;
       const end = tapAt + windowMs;
       const long = longFrames.filter((f) => f.start < end && f.start + f.duration > tapAt);
+      const drawn = frames.filter((time) => time > tapAt && time <= end);
+      const gaps = drawn.map((time, i) => time - (i === 0 ? tapAt : drawn[i - 1]));
       return {
-        frames: frames.filter((time) => time > tapAt && time <= end).length,
+        frames: drawn.length,
+        longestGap: Math.max(0, ...gaps),
+        madeReady,
         longFrames: long.length,
         longestFrame: Math.max(0, ...long.map((f) => f.duration)),
         createdAfter: createdAt === null ? -1 : createdAt - tapAt,
@@ -96,7 +107,10 @@ export default async function ({ browser, baseURL }) {
     figures[name('transitionLongestFrameMs4xCpu')] = results[0].noLongFrames
       ? -1
       : Math.round(median(results.map((r) => r.longestFrame)));
+    figures[name('transitionLongestFrameGapMs4xCpu')] = Math.round(median(results.map((r) => r.longestGap)));
     figures[name('transitionPageCreatedMs4xCpu')] = Math.round(median(results.map((r) => r.createdAfter)));
+    figures[name('transitionPageMadeReadyShare')] =
+      Math.round((results.filter((r) => r.madeReady).length / results.length) * 100) / 100;
   }
   return figures;
 }
