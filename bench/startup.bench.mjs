@@ -56,16 +56,30 @@ createRoot(document.getElementById('root')).render(<Hello />);
   fs.rmSync(root, { recursive: true, force: true });
 }
 
+// Runs in the page before its own scripts: a promise of the moment the page
+// both has painted and answers taps. Waiting on it takes one call once the
+// document has loaded; polling from the test (waitForFunction) would run the
+// test tool's own script in the page while it starts, and count its time.
+function startProbe() {
+  const seen = (type, name) =>
+    new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName(name).length === 0) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type, buffered: true });
+    });
+  window.__started = Promise.all([seen('mark', 'app-interactive'), seen('paint', 'first-contentful-paint')]);
+}
+
 async function oneLoad(browser, url, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(startProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0, null, {
-    timeout: 60_000,
-  });
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  await page.evaluate(() => window.__started);
   const result = await page.evaluate(() => {
     const interactive = performance.getEntriesByName('app-interactive')[0].startTime;
     const scripts = performance
