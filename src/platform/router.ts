@@ -445,7 +445,7 @@ export class PageRouter {
     for (const { target, direction } of this.arrivalLinks) {
       if (hasScheme(target) || documentPagePath(target) !== null) continue;
       const resolved = resolveAddress(target, this.snapshot.address);
-      if (!resolved || resolved.pagePath === shown.path) continue;
+      if (!resolved) continue;
       wanted.set(arrivalKey(resolved.pagePath, direction), { pagePath: resolved.pagePath, direction });
     }
     const before = this.snapshot.prepared;
@@ -465,6 +465,8 @@ export class PageRouter {
       } catch {
         continue; // the tap will find out, as it does without a page made ready
       }
+      // A link to the page itself brings no page.
+      if (file.path === shown.path) continue;
       // Whatever happened while the file was read decides afresh.
       if (this.transition || this.snapshot.pages.length !== 1 || this.snapshot.pages[0] !== shown) return;
       if (this.snapshot.prepared !== before) return;
