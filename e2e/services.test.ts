@@ -254,6 +254,8 @@ test.describe('a plug-in that never answers', () => {
     });
     await simulate(page, { platform: 'ios', trackingStatus: 3, plugins: 'fails' });
     await openApp(page);
+    // The page's own start fails once it has been drawn; an event sent before then would fail first.
+    await expect.poll(() => lines).toEqual([expect.stringMatching(/^GA Initalise Failed: /)]);
     await logEvent(page, buttonNext);
     await expect
       .poll(() => lines)
