@@ -52,6 +52,7 @@ describe('page router timers', () => {
   });
   afterEach(() => {
     router.stop();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
@@ -140,95 +141,82 @@ describe('page router timers', () => {
     expect(paths()).toEqual(['/one/', '/two/']);
     expect(buildReads.count).toBe(before + 1);
   });
-});
 
-describe('pages made ready ahead of their Back or Next tap', () => {
-  let router: InstanceType<typeof PageRouter>;
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    window.history.replaceState(null, '', '/one/');
-    router = new PageRouter();
-    await router.start();
-  });
-  afterEach(() => {
-    router.stop();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  describe('pages made ready ahead of their Back or Next tap', () => {
+    const prepared = () => (router.getSnapshot().prepared ?? []).map(({ path, status }) => ({ path, status }));
+    const nextTask = () => vi.advanceTimersByTimeAsync(1);
+    /** The Back and Next of "/one/" come on screen and the page settles; returns their goodbye. */
+    const settle = async () => {
+      const links = [router.prepareArrival('/zero/', 'back'), router.prepareArrival('/two/', 'next')];
+      await vi.advanceTimersByTimeAsync(999);
+      expect(prepared()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      return () => links.forEach((goodbye) => goodbye());
+    };
 
-  const prepared = () => (router.getSnapshot().prepared ?? []).map(({ path, status }) => ({ path, status }));
-  const nextTask = () => vi.advanceTimersByTimeAsync(1);
-  /** The Back and Next of "/one/" come on screen and the page settles; returns their goodbye. */
-  const settle = async () => {
-    const links = [router.prepareArrival('/zero/', 'back'), router.prepareArrival('/two/', 'next')];
-    await vi.advanceTimersByTimeAsync(999);
-    expect(prepared()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    return () => links.forEach((goodbye) => goodbye());
-  };
+    it('makes them ready once the page has settled, one task each, created as their taps would create them', async () => {
+      await settle();
+      expect(prepared()).toEqual([{ path: '/zero/', status: { mount: false, direction: 'back' } }]);
+      await nextTask();
+      expect(prepared()).toEqual([
+        { path: '/zero/', status: { mount: false, direction: 'back' } },
+        { path: '/two/', status: { mount: false, direction: 'next' } },
+      ]);
+      // Nothing more to do: no timer keeps running.
+      await nextTask();
+      expect(vi.getTimerCount()).toBe(0);
+    });
 
-  it('makes them ready once the page has settled, one task each, created as their taps would create them', async () => {
-    await settle();
-    expect(prepared()).toEqual([{ path: '/zero/', status: { mount: false, direction: 'back' } }]);
-    await nextTask();
-    expect(prepared()).toEqual([
-      { path: '/zero/', status: { mount: false, direction: 'back' } },
-      { path: '/two/', status: { mount: false, direction: 'next' } },
-    ]);
-    // Nothing more to do: no timer keeps running.
-    await nextTask();
-    expect(vi.getTimerCount()).toBe(0);
-  });
+    it('puts the very page made ready on screen at the tap, mounted, and lets go of the other once the slide is over', async () => {
+      const leave = await settle();
+      await nextTask();
+      const ready = router.getSnapshot().prepared!.find((page) => page.path === '/two/')!;
+      const trigger = vi.fn();
+      router.transitionTo(next('/two/', trigger));
+      await answers();
+      const arriving = router.getSnapshot().pages[1]!;
+      expect(arriving.id).toBe(ready.id);
+      expect(arriving.status).toEqual({ mount: true });
+      expect(trigger).toHaveBeenCalledOnce();
+      // During the slide the unused one stays where it is, off screen.
+      expect(prepared()).toEqual([{ path: '/zero/', status: { mount: false, direction: 'back' } }]);
+      // The leaving page takes its links with it.
+      await vi.advanceTimersByTimeAsync(250);
+      leave();
+      // The end of the slide asks again, once the page has settled.
+      await vi.advanceTimersByTimeAsync(1 + 1000);
+      expect(prepared()).toEqual([]);
+    });
 
-  it('puts the very page made ready on screen at the tap, mounted, and lets go of the other once the slide is over', async () => {
-    const leave = await settle();
-    await nextTask();
-    const ready = router.getSnapshot().prepared!.find((page) => page.path === '/two/')!;
-    const trigger = vi.fn();
-    router.transitionTo(next('/two/', trigger));
-    await answers();
-    const arriving = router.getSnapshot().pages[1]!;
-    expect(arriving.id).toBe(ready.id);
-    expect(arriving.status).toEqual({ mount: true });
-    expect(trigger).toHaveBeenCalledOnce();
-    // During the slide the unused one stays where it is, off screen.
-    expect(prepared()).toEqual([{ path: '/zero/', status: { mount: false, direction: 'back' } }]);
-    // The leaving page takes its links with it.
-    await vi.advanceTimersByTimeAsync(250);
-    leave();
-    // The end of the slide asks again, once the page has settled.
-    await vi.advanceTimersByTimeAsync(1 + 1000);
-    expect(prepared()).toEqual([]);
-  });
+    it.each([
+      ['a plain navigation', (r: InstanceType<typeof PageRouter>) => r.navigate('/two/')],
+      ['a Back to the page made ready for Next', (r: InstanceType<typeof PageRouter>) => r.transitionTo(back('/two/'))],
+    ])('creates a new instance for %s, and lets go of what was made ready', async (_, go) => {
+      await settle();
+      await nextTask();
+      const ready = router.getSnapshot().prepared!.find((page) => page.path === '/two/')!;
+      await go(router);
+      await answers();
+      const pages = router.getSnapshot().pages;
+      expect(pages[pages.length - 1]!.path).toBe('/two/');
+      expect(pages.map((page) => page.id)).not.toContain(ready.id);
+    });
 
-  it.each([
-    ['a plain navigation', (r: InstanceType<typeof PageRouter>) => r.navigate('/two/')],
-    ['a Back to the page made ready for Next', (r: InstanceType<typeof PageRouter>) => r.transitionTo(back('/two/'))],
-  ])('creates a new instance for %s, and lets go of what was made ready', async (_, go) => {
-    await settle();
-    await nextTask();
-    const ready = router.getSnapshot().prepared!.find((page) => page.path === '/two/')!;
-    await go(router);
-    await answers();
-    const pages = router.getSnapshot().pages;
-    expect(pages[pages.length - 1]!.path).toBe('/two/');
-    expect(pages.map((page) => page.id)).not.toContain(ready.id);
-  });
+    it('makes nothing ready with reduced motion, during a transition, or for a link that has gone', async () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+      const leave = await settle();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(prepared()).toEqual([]);
+      vi.unstubAllGlobals();
+      leave();
 
-  it('makes nothing ready with reduced motion, during a transition, or for a link that has gone', async () => {
-    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
-    const leave = await settle();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(prepared()).toEqual([]);
-    vi.unstubAllGlobals();
-    leave();
-
-    const gone = router.prepareArrival('/three/', 'next');
-    gone();
-    router.transitionTo(next('/two/'));
-    await vi.advanceTimersByTimeAsync(200);
-    router.prepareArrival('/one/', 'back');
-    await vi.advanceTimersByTimeAsync(1200);
-    expect(prepared()).toEqual([{ path: '/one/', status: { mount: false, direction: 'back' } }]);
+      const gone = router.prepareArrival('/three/', 'next');
+      gone();
+      router.transitionTo(next('/two/'));
+      await vi.advanceTimersByTimeAsync(200);
+      router.prepareArrival('/one/', 'back');
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(prepared()).toEqual([{ path: '/one/', status: { mount: false, direction: 'back' } }]);
+    });
   });
 });
