@@ -228,6 +228,8 @@ export class PageRouter {
   /** Loads the interface texts, then the page of the start address (unless `seed` has shown it). */
   async start(): Promise<void> {
     this.started = true;
+    // Links that came on screen before the start are made ready all the same.
+    if (this.arrivalLinks.size > 0) this.schedulePreparation();
     window.history.scrollRestoration = 'manual';
     window.addEventListener('popstate', this.onPopState);
     const { address, documentPath } = startAddress();

@@ -202,6 +202,15 @@ describe('page router timers', () => {
       expect(pages.map((page) => page.id)).not.toContain(ready.id);
     });
 
+    it('makes ready the links that came on screen before the router started', async () => {
+      const early = new PageRouter();
+      early.prepareArrival('/two/', 'next');
+      await early.start();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(early.getSnapshot().prepared?.map((page) => page.path)).toEqual(['/two/']);
+      early.stop();
+    });
+
     it('makes nothing ready with reduced motion, during a transition, or for a link that has gone', async () => {
       vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
       const leave = await settle();
