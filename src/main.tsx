@@ -1,7 +1,7 @@
 // The entry: small, so that it decides at once whether the document's markup
-// stays, and starts the app once that markup is on screen. The base rules and content classes come first, so that a
-// component's own layout rules win over a content class unless the class forces
-// its effect.
+// stays, and starts the app once that markup is on screen. The base rules and
+// content classes come first, so that a component's own layout rules win over
+// a content class unless the class forces its effect.
 import './styles/global.css';
 import { startsHere } from './platform/startAddress';
 import { readStartData } from './platform/startData';

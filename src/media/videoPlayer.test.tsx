@@ -10,7 +10,7 @@ const { logEvent, navigate, routerNavigate } = vi.hoisted(() => ({
   routerNavigate: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('../services', () => ({ logEvent }));
-vi.mock('../platform/Link', () => ({ navigate, Link: () => null }));
+vi.mock('../platform/Link', () => ({ navigate, Link: () => null, usePrefetch: () => undefined }));
 vi.mock('../platform/router', () => ({ getRouter: () => ({ prefetch: () => undefined, navigate: routerNavigate }) }));
 
 const texts: AcfFields = {

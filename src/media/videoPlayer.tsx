@@ -3,7 +3,7 @@ import { AnimatedSection } from '../components/blocks/AnimatedSection';
 import type { BlockProps } from '../components/blocks/blockProps';
 import { BlueBtn } from '../components/controls/blueBtn';
 import { resolveAddress, type ChildPageEdge } from '../content';
-import { Link, navigate } from '../platform/Link';
+import { Link, navigate, usePrefetch } from '../platform/Link';
 import { useOnScreen } from '../platform/pagePresence';
 import { getRouter } from '../platform/router';
 import { logEvent } from '../services';
@@ -85,10 +85,8 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
 
   // Read below the page's own path, not at wherever the app has moved on to while this page leaves.
   const [targets] = useState(() => edges.map((edge) => continueTarget(edge.node.slug, path)));
-  useEffect(() => {
-    // The next part should be there the moment its button is tapped.
-    if (onScreen) for (const target of targets) getRouter().prefetch(target);
-  }, [targets, onScreen]);
+  // The next part should be there the moment its button is tapped.
+  usePrefetch(targets);
 
   const start = () => {
     dispatch({ type: 'START_TAPPED' });

@@ -13,15 +13,27 @@ export function navigate(target: string): void {
 }
 
 /**
+ * Loads the page data of link targets while the page that shows them is on
+ * screen (not while it is made ready off screen), so a tap rarely waits for a file.
+ */
+export function usePrefetch(targets: readonly string[]): void {
+  const onScreen = useOnScreen();
+  // The same targets in a new list are no change.
+  const key = JSON.stringify(targets);
+  useEffect(() => {
+    if (!onScreen) return;
+    const router = getRouter();
+    for (const target of JSON.parse(key) as string[]) router.prefetch(target);
+  }, [key, onScreen]);
+}
+
+/**
  * A plain router link: a real anchor, so that it is announced and focusable
  * as a link, whose tap the router handles in place. Its target's page data is
  * loaded while the link is on screen.
  */
 export function Link({ to, onClick, children, ...rest }: LinkProps) {
-  const onScreen = useOnScreen();
-  useEffect(() => {
-    if (onScreen) getRouter().prefetch(to);
-  }, [to, onScreen]);
+  usePrefetch([to]);
   const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
     onClick?.(event);
     if (event.defaultPrevented) return;

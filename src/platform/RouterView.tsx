@@ -145,14 +145,14 @@ const PageInstance = memo(function PageInstance({
       focusPageHeading(wrapper.current);
     }
   }, []);
-  const [focusTimers] = useState(() => ({ frame: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined }));
-  useEffect(
-    () => () => {
-      cancelAnimationFrame(focusTimers.frame);
-      clearTimeout(focusTimers.timer);
-    },
-    [focusTimers],
-  );
+  const focusTimers = useRef({ frame: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  useEffect(() => {
+    const timers = focusTimers.current;
+    return () => {
+      cancelAnimationFrame(timers.frame);
+      clearTimeout(timers.timer);
+    };
+  }, []);
   // The arrival switch runs before the browser draws the arriving page.
   useLayoutEffect(() => {
     if (!arriving) return;
@@ -162,10 +162,11 @@ const PageInstance = memo(function PageInstance({
     // Moving focus makes the browser lay the page out at once. Done as soon as
     // the page has first been drawn, it finds the layout made instead of adding
     // a second one to the frame that brings the page...
-    focusTimers.frame = requestAnimationFrame(() => {
-      focusTimers.timer = setTimeout(moveFocus, 0);
+    const timers = focusTimers.current;
+    timers.frame = requestAnimationFrame(() => {
+      timers.timer = setTimeout(moveFocus, 0);
     });
-  }, [router, id, arriving, moveFocus, focusTimers]);
+  }, [router, id, arriving, moveFocus]);
   // ...and at the latest when the page it replaces is gone.
   const sharedScreen = useRef(false);
   if (!alone && !prepared) sharedScreen.current = true;

@@ -1,4 +1,5 @@
 import { useEffect, type AnchorHTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { usePrefetch } from './Link';
 import { useOnScreen } from './pagePresence';
 import { getRouter } from './router';
 import type { EntrySettings, ExitSettings } from './transition';
@@ -18,13 +19,11 @@ export interface TransitionLinkProps extends Omit<AnchorHTMLAttributes<HTMLAncho
  * made ready, so a tap has only to put it on screen.
  */
 export function TransitionLink({ to, exit, entry, children, ...rest }: TransitionLinkProps) {
+  usePrefetch([to]);
   const onScreen = useOnScreen();
   const direction = exit.state?.direction;
   useEffect(() => {
-    if (!onScreen) return;
-    const router = getRouter();
-    router.prefetch(to);
-    return router.prepareArrival(to, direction);
+    if (onScreen) return getRouter().prepareArrival(to, direction);
   }, [to, direction, onScreen]);
   const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;

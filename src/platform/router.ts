@@ -425,12 +425,13 @@ export class PageRouter {
     };
   }
 
-  private schedulePreparation(): void {
+  /** The next preparation step, once the page has settled, or (`0`) in the next task. */
+  private schedulePreparation(delay = preparationDelay): void {
     if (!this.started || this.preparation !== null) return;
     this.preparation = setTimeout(() => {
       this.preparation = null;
       void this.prepareOne();
-    }, preparationDelay);
+    }, delay);
   }
 
   /**
@@ -455,7 +456,7 @@ export class PageRouter {
     const keep = prepared.filter((page) => wanted.has(this.preparedKeys.get(page.id) ?? ''));
     if (keep.length < prepared.length) {
       this.setPrepared(keep);
-      this.schedulePreparationSoon();
+      this.schedulePreparation(0);
       return;
     }
     for (const [key, { pagePath, direction }] of wanted) {
@@ -482,7 +483,7 @@ export class PageRouter {
       };
       this.preparedKeys.set(page.id, key);
       this.setPrepared([...prepared, page]);
-      this.schedulePreparationSoon();
+      this.schedulePreparation(0);
       return;
     }
   }
@@ -492,14 +493,6 @@ export class PageRouter {
       if (!prepared.some((page) => page.id === id)) this.preparedKeys.delete(id);
     }
     this.setSnapshot({ ...this.snapshot, prepared: prepared.length ? prepared : undefined });
-  }
-
-  private schedulePreparationSoon(): void {
-    if (this.preparation !== null) return;
-    this.preparation = setTimeout(() => {
-      this.preparation = null;
-      void this.prepareOne();
-    }, 0);
   }
 
   private later(delay: number, run: () => void): void {
