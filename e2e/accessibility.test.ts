@@ -28,7 +28,7 @@ test.describe('axe-core finds nothing serious', () => {
     test(`on ${pagePath}, which is named by one level-1 heading and by its document title`, async ({ page }, info) => {
       await open(page, pagePath);
       expect(unknownFindings(await seriousViolations(page), pagePath, info)).toEqual([]);
-      const headings = page.locator('h1');
+      const headings = page.locator('[data-page-path] h1');
       await expect(headings).toHaveCount(1);
       const name = (await headings.textContent())?.trim() ?? '';
       expect(name).not.toBe('');

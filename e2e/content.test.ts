@@ -35,7 +35,7 @@ test.describe('every page of the bundled export', () => {
       });
 
       await page.goto(pagePath);
-      await expect(page.locator('main')).toHaveCount(1);
+      await expect(page.locator('[data-page-path] main')).toHaveCount(1);
       await page.waitForLoadState('networkidle');
 
       expect(pageErrors).toEqual([]);
@@ -83,7 +83,7 @@ test.describe('media that only shows once played or chosen', () => {
   ]) {
     test(`the clip on ${clip} decodes in the browser`, async ({ page }) => {
       await page.goto(clip);
-      const video = page.locator('main video');
+      const video = page.locator('[data-page-path] main video');
       await expect(video).toHaveCount(1);
       await expect
         .poll(() =>

@@ -151,7 +151,7 @@ test.describe('rub test without sight', () => {
     const said = 'Left eye: 3 of 412 areas dimmed. Right eye: 3 of 412 areas dimmed. Both eyes: 3 areas lost.';
     await expect(status).toHaveText(said);
     await expect(touched.getByRole('status').filter({ hasText: 'Left eye' })).toHaveText(said);
-    expect(await page.locator('main').ariaSnapshot()).toContain(said);
+    expect(await page.locator('[data-page-path] main').ariaSnapshot()).toContain(said);
 
     for (const canvas of [combined, leftEye, rightEye]) {
       await expect.poll(() => digest(canvas(page))).toBe(await digest(canvas(touched)));
@@ -304,7 +304,7 @@ test.describe('video series with the keyboard', () => {
     await asAndroid(page);
     await serveClips(page);
     await page.goto('/video/');
-    const video = page.locator('video');
+    const video = page.locator('[data-page-path] video');
     await expect(video).toHaveAccessibleDescription(/^A street with houses, a tree and a bench/);
     await expect(page.getByText(/^A street with houses/)).toBeVisible();
     await tabTo(page, page.getByRole('button', { name: 'Start video' }));
@@ -322,7 +322,7 @@ test.describe('video series with the keyboard', () => {
     await expect(next).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/video\/video-part-2\/?$/);
-    await expect(page.locator('video')).toHaveAccessibleDescription(/^The same street and motorbike/);
+    await expect(page.locator('[data-page-path] video')).toHaveAccessibleDescription(/^The same street and motorbike/);
     await expect(page.getByRole('status').filter({ hasText: /video/ })).toHaveText('The video is playing.');
   });
 });

@@ -373,42 +373,52 @@ test.describe('references', () => {
     expect(onTop).toBe(true);
   });
 
-  test('Back and Next respond under the dimmed area; the arriving page has its own references state', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      // every opacity the arriving page's References link wrapper ever shows
-      const seen: string[] = [];
-      (window as unknown as { linkOpacities: string[] }).linkOpacities = seen;
-      const sample = () => {
-        const link = document.querySelector('[data-page-path="/tell-me-about-glaucoma-2/"] .references__Wrap');
-        const opacity = link?.parentElement?.style.opacity;
-        if (opacity !== undefined && seen[seen.length - 1] !== opacity) seen.push(opacity);
+  for (const ready of [true, false]) {
+    test(`Back and Next respond under the dimmed area; the arriving page has its own references state (page ${ready ? 'made ready before' : 'created at'} the tap)`, async ({
+      page,
+    }) => {
+      // Pages are made ready ahead only where Back and Next slide; with reduced
+      // motion while the page settles, the tap has to create its page.
+      if (!ready) await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.addInitScript(() => {
+        // every opacity the arriving page's References link wrapper ever shows
+        const seen: string[] = [];
+        (window as unknown as { linkOpacities: string[] }).linkOpacities = seen;
+        const sample = () => {
+          const link = document.querySelector('[data-page-path="/tell-me-about-glaucoma-2/"] .references__Wrap');
+          const opacity = link?.parentElement?.style.opacity;
+          if (opacity !== undefined && seen[seen.length - 1] !== opacity) seen.push(opacity);
+          requestAnimationFrame(sample);
+        };
         requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
+      });
+      await page.goto('/tell-me-about-glaucoma/');
+      let scope = shownPage(page, '/tell-me-about-glaucoma/');
+      await scope.getByRole('button', { name: 'References' }).click();
+      await expect(scope.getByRole('dialog')).toBeVisible();
+      await page.waitForTimeout(1500); // settled
+      await expect(page.locator('[data-made-ready="/tell-me-about-glaucoma-2/"]')).toHaveCount(ready ? 1 : 0);
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      await scope.locator('footer').getByRole('link', { name: 'Next' }).click();
+      await transitionOver(page, '/tell-me-about-glaucoma/', '/tell-me-about-glaucoma-2/');
+      scope = shownPage(page, '/tell-me-about-glaucoma-2/');
+      await expect(scope.getByRole('button', { name: 'References' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // shown at full opacity from its first display, not faded in
+      expect(await page.evaluate(() => (window as unknown as { linkOpacities: string[] }).linkOpacities)).toEqual([
+        '1',
+      ]);
+      await scope.getByRole('button', { name: 'References' }).click();
+      await expect(scope.getByRole('dialog')).toBeVisible();
+      await scope.locator('footer').getByRole('link', { name: 'Back' }).click();
+      await transitionOver(page, '/tell-me-about-glaucoma-2/', '/tell-me-about-glaucoma/');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(eventsOf(page, 'button')).toEqual([
+        ['button', 'click', 'next'],
+        ['button', 'click', 'back'],
+      ]);
     });
-    await page.goto('/tell-me-about-glaucoma/');
-    let scope = shownPage(page, '/tell-me-about-glaucoma/');
-    await scope.getByRole('button', { name: 'References' }).click();
-    await expect(scope.getByRole('dialog')).toBeVisible();
-    await scope.locator('footer').getByRole('link', { name: 'Next' }).click();
-    await transitionOver(page, '/tell-me-about-glaucoma/', '/tell-me-about-glaucoma-2/');
-    scope = shownPage(page, '/tell-me-about-glaucoma-2/');
-    await expect(scope.getByRole('button', { name: 'References' })).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    // shown at full opacity from its first display, not faded in
-    expect(await page.evaluate(() => (window as unknown as { linkOpacities: string[] }).linkOpacities)).toEqual(['1']);
-    await scope.getByRole('button', { name: 'References' }).click();
-    await expect(scope.getByRole('dialog')).toBeVisible();
-    await scope.locator('footer').getByRole('link', { name: 'Back' }).click();
-    await transitionOver(page, '/tell-me-about-glaucoma-2/', '/tell-me-about-glaucoma/');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect.poll(eventsOf(page, 'button')).toEqual([
-      ['button', 'click', 'next'],
-      ['button', 'click', 'back'],
-    ]);
-  });
+  }
 
   test('the next page without references shows neither link nor popup, though the popup was open on leaving', async ({
     page,

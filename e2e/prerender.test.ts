@@ -77,6 +77,8 @@ test.describe('with JavaScript, every page document is taken over where it stand
         w.shift = 0;
         new MutationObserver((records) => {
           for (const record of records) {
+            // pages made ready for Back and Next render away from the document's own markup
+            if (record.target instanceof Element && record.target.closest('[data-made-ready]')) continue;
             for (const node of record.removedNodes)
               if (node instanceof Element) w.removed.push(node.outerHTML.slice(0, 80));
           }

@@ -144,7 +144,7 @@ test('a tour of every page, its popups and demonstrators breaks no rule of the p
   await page.goto('/video/');
   await page.getByRole('button', { name: 'Start video' }).click();
   for (const part of ['/video/video-part-2/', '/video/video-part-2/video-part-3/']) {
-    const player = page.locator('video').and(page.getByLabel('Video', { exact: true }));
+    const player = page.locator('[data-page-path] video').and(page.getByLabel('Video', { exact: true }));
     await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
     await player.evaluate((v: HTMLVideoElement) => {
       if (Number.isFinite(v.duration)) v.currentTime = Math.max(0, v.duration - 0.2);

@@ -303,11 +303,12 @@ test.describe('scenario panel on screen', () => {
       await openChooser(page);
       if (style) await page.addStyleTag({ content: style });
       await choose(page, 'KITCHEN');
+      const shown = page.locator('[data-page-path]');
       const [buttons, footer, panelBox, chooserBox] = await Promise.all([
-        page.locator('.glau__Buttons').boundingBox(),
-        page.locator('footer').boundingBox(),
-        page.locator('.glau__Container').boundingBox(),
-        page.locator('.carousel__CarouselElement').boundingBox(),
+        shown.locator('.glau__Buttons').boundingBox(),
+        shown.locator('footer').boundingBox(),
+        shown.locator('.glau__Container').boundingBox(),
+        shown.locator('.carousel__CarouselElement').boundingBox(),
       ]);
       expect(buttons!.y + buttons!.height).toBeLessThanOrEqual(footer!.y - 4);
       expect(panelBox).toEqual(chooserBox);

@@ -52,7 +52,7 @@ async function showPage(page: Page, address: string): Promise<void> {
 
 async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await expect(page.locator('main')).toHaveCount(1);
+  await expect(page.locator('[data-page-path] main')).toHaveCount(1);
 }
 
 /** The page's markup is there before the script: this waits for the app to have taken it over. */
@@ -244,7 +244,7 @@ test.describe('a plug-in that never answers', () => {
     const all = await calls(page);
     expect(all.slice(0, 3).map((c) => c.outcome)).toEqual(['pending', 'pending', 'pending']);
     expect(all.slice(3).every((c) => c.outcome === 'success')).toBe(true);
-    await expect(page.locator('.layout__Container')).toHaveCount(1);
+    await expect(page.locator('[data-page-path] .layout__Container')).toHaveCount(1);
   });
 
   test('a failing plug-in is written to the console and never shown', async ({ page }) => {

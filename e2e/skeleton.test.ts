@@ -19,7 +19,7 @@ test.describe('page from content', () => {
 
   test('"/about-the-app" shows the standard layout of the page "/about-the-app/"', async ({ page }) => {
     await page.goto('/about-the-app');
-    const container = page.locator('.layout__Container');
+    const container = page.locator('[data-page-path] .layout__Container');
     await expect(container).toHaveCount(1);
     await expect(container.locator('> header.header__Header')).toHaveCount(1);
     await expect(container.locator('> main')).toHaveCount(1);

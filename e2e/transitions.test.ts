@@ -428,7 +428,7 @@ test.describe('page instances, focus and scrolling', () => {
     expect(await marked()).toBe(false);
   });
 
-  test('a page made ready for Next names the document and reports its view only once it is on screen', async ({
+  test('a page made ready for Next is out of sight and reach, names the document and reports its view only once it is on screen', async ({
     page,
   }) => {
     const pageViews = () =>
@@ -441,6 +441,17 @@ test.describe('page instances, focus and scrolling', () => {
     await page.waitForTimeout(2000); // settled, and its Back and Next made ready
     expect(await page.title()).toBe('Page two · Tarnwell');
     expect(await pageViews()).toEqual([two]);
+    // Both lie in the pages' area, over the page shown, yet only its own links
+    // are in the accessibility tree and only it takes a tap.
+    await expect(page.locator('[data-made-ready]')).toHaveCount(2);
+    await expect(page.getByRole('link', { name: 'Next' })).toHaveCount(1);
+    const box = (await page.getByRole('link', { name: 'Next' }).boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-page-path], [data-made-ready]')?.outerHTML.slice(0, 60),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toContain(`data-page-path="${two}"`);
     await footerLink(page, two, 'Next').click();
     await expect(pageWrapper(page, three)).toHaveCount(1);
     expect(await pageWrapper(page, three).evaluate((wrapper) => wrapper.parentElement?.className)).toBe(

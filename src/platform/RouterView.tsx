@@ -13,7 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { PageContext } from '../content';
 import { ErrorBoundary } from './ErrorBoundary';
-import { OnScreenContext } from './pagePresence';
+import { CreatedAheadContext, OnScreenContext } from './pagePresence';
 import { getRouter, type ShownPage } from './router';
 import { TransitionStatusContext } from './transitionStatus';
 import styles from './RouterView.module.css';
@@ -90,10 +90,11 @@ interface PageInstanceProps {
 }
 
 /**
- * A page made ready ahead of its tap is drawn into an element of its own,
- * outside the document until it comes on screen; the element then joins the
- * pages' area, on top, and the page inside it stays the same instance.
- * Every other page is drawn straight into the area.
+ * A page made ready ahead of its tap is drawn into an element of its own in
+ * the pages' area, where it waits unseen and out of reach: the browser works
+ * out its styles and layout while the reader is still reading, and its tap
+ * only has to show it. The page inside stays the same instance as it comes
+ * on screen. Every other page is drawn straight into the area.
  */
 function usePageHost(prepared: boolean, container: RefObject<HTMLDivElement | null>) {
   const [hosted] = useState(prepared);
@@ -106,7 +107,10 @@ function usePageHost(prepared: boolean, container: RefObject<HTMLDivElement | nu
     return () => element.remove();
   }, [hosted]);
   useLayoutEffect(() => {
-    if (host && !prepared && host.parentNode !== container.current) container.current?.appendChild(host);
+    if (!host) return;
+    host.className = prepared ? `${styles.Host} ${styles.Waiting}` : (styles.Host ?? '');
+    host.inert = prepared;
+    if (host.parentNode !== container.current) container.current?.appendChild(host);
   }, [host, prepared, container]);
   return { hosted, host };
 }
@@ -174,6 +178,12 @@ const PageInstance = memo(function PageInstance({
     if (alone && sharedScreen.current) moveFocus();
   }, [alone, moveFocus]);
   useInitialScroll(wrapper, page.scrollTop);
+  // What first appears on a page made ready after its creation starts as on
+  // the page its tap would create (see `useStartingStatus`).
+  const [created, setCreated] = useState(false);
+  useLayoutEffect(() => {
+    if (prepared && host) setCreated(true);
+  }, [prepared, host]);
   // The same element while the status changes: only what reads the status
   // (the fade and fly wrappers) renders again, not the whole page.
   const { path, pageContext } = page;
@@ -189,14 +199,18 @@ const PageInstance = memo(function PageInstance({
     <div
       ref={wrapper}
       className={leaving ? `${styles.Page} ${styles.Leaving}` : styles.Page}
-      data-page-path={page.path}
+      // Only a page in the area has a page path; one made ready names the page it holds.
+      data-page-path={prepared ? undefined : page.path}
+      data-made-ready={prepared ? page.path : undefined}
       tabIndex={-1}
       // A leaving page is only a picture on its way out: it takes no taps or focus.
       inert={leaving}
       aria-hidden={leaving || undefined}
     >
       <OnScreenContext.Provider value={!prepared}>
-        <TransitionStatusContext.Provider value={page.status}>{content}</TransitionStatusContext.Provider>
+        <CreatedAheadContext.Provider value={prepared && created}>
+          <TransitionStatusContext.Provider value={page.status}>{content}</TransitionStatusContext.Provider>
+        </CreatedAheadContext.Provider>
       </OnScreenContext.Provider>
     </div>
   );

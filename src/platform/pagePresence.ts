@@ -1,14 +1,29 @@
 import { createContext, useContext } from 'react';
+import { shownStatus, useTransitionStatus, type TransitionStatus } from './transitionStatus';
 
 /**
- * False while a page is made ready off screen, ahead of the Back or Next tap
- * that brings it: it is built and drawn into a detached element, so nothing
- * of it is seen, heard or focused. What a page does to the world around it
- * (the document title, the page view, playback, fetching its links' targets)
- * waits until it is on screen.
+ * False while a page is made ready ahead of the Back or Next tap that brings
+ * it: it waits in the pages' area unseen and out of reach, so nothing of it
+ * is seen, heard or focused. What a page does to the world around it (the
+ * document title, the page view, playback, fetching its links' targets, its
+ * wrappers' motion) waits until it is on screen.
  */
 export const OnScreenContext = createContext(true);
 
 export function useOnScreen(): boolean {
   return useContext(OnScreenContext);
+}
+
+/**
+ * True once a page made ready has been created and while it waits. A part
+ * that first appears then (the references link, once the page's blocks have
+ * told that it has references) starts as it would on the page its tap
+ * creates, where the arrival switch has come by then.
+ */
+export const CreatedAheadContext = createContext(false);
+
+/** The status a block wrapper takes its first values from. */
+export function useStartingStatus(): TransitionStatus {
+  const status = useTransitionStatus();
+  return useContext(CreatedAheadContext) ? shownStatus : status;
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOnScreen, useStartingStatus } from '../../platform/pagePresence';
 import { useTransitionStatus } from '../../platform/transitionStatus';
 import { useStyleSpring, writeOpacity } from './styleSpring';
 
@@ -14,11 +15,14 @@ export function Fade({ style, children }: FadeProps) {
   const element = useRef<HTMLDivElement>(null);
   // The first target is taken as it is: a fade shown on a mounted page is opaque at once.
   // The element is drawn with it; the spring writes every later value itself.
-  const [first] = useState(target);
+  const starting = useStartingStatus();
+  const [first] = useState(starting.mount ? 1 : 0);
   const opacity = useStyleSpring(element, first, writeOpacity);
+  // A page made ready ahead of its tap keeps still until it is on screen.
+  const onScreen = useOnScreen();
   useLayoutEffect(() => {
-    void opacity.start(target);
-  }, [opacity, target]);
+    if (onScreen) void opacity.start(target);
+  }, [opacity, target, onScreen]);
   return (
     <div ref={element} style={{ ...style, opacity: first }}>
       {children}

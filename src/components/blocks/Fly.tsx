@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useOnScreen } from '../../platform/pagePresence';
+import { useOnScreen, useStartingStatus } from '../../platform/pagePresence';
 import { useTransitionStatus, type TransitionStatus } from '../../platform/transitionStatus';
 import { useStyleSpring, writeOpacity } from './styleSpring';
 
@@ -31,7 +31,8 @@ export function Fly({ style, children }: FlyProps) {
   const { x, opacity } = targets(status);
   const element = useRef<HTMLDivElement>(null);
   // The element is drawn with the start values; the springs write every later value themselves.
-  const [first] = useState(() => ({ x: status.direction === 'back' ? -100 : 100, opacity: status.mount ? 0 : 1 }));
+  const starting = useStartingStatus();
+  const [first] = useState(() => ({ x: starting.direction === 'back' ? -100 : 100, opacity: starting.mount ? 0 : 1 }));
   const springX = useStyleSpring(element, first.x, writeTransform);
   const springOpacity = useStyleSpring(element, first.opacity, writeOpacity);
   // A page made ready off screen keeps its start values until it comes on screen.
