@@ -29,9 +29,10 @@ function probe() {
     const pages = document.querySelectorAll('[data-page-path]');
     if (pages.length < 2 || probe.createdAt !== null) return;
     probe.createdAt = performance.now();
-    // A page made ready before the tap arrives in an element of its own.
+    // A page made ready before the tap waits in an element of its own, and
+    // takes its page path as it comes on screen.
     probe.madeReady = pages[pages.length - 1].parentElement.className.includes('Host');
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributeFilter: ['data-page-path'] });
   const tick = (time) => {
     frames.push(time);
     requestAnimationFrame(tick);

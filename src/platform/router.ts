@@ -234,12 +234,13 @@ export class PageRouter {
     window.addEventListener('popstate', this.onPopState);
     const { address, documentPath } = startAddress();
     this.entryKey = entryKeyOf(window.history.state) ?? newEntryKey();
-    window.history.replaceState({ key: this.entryKey }, '');
     if (this.snapshot.pages.length > 0) {
-      // A page's own document starts the app at that page, under its page path.
-      if (documentPath !== null) window.history.replaceState({ key: this.entryKey }, '', address);
+      // A page's own document starts the app at that page, under its page path:
+      // one history write, as the first page is taken over.
+      window.history.replaceState({ key: this.entryKey }, '', documentPath !== null ? address : undefined);
       return;
     }
+    window.history.replaceState({ key: this.entryKey }, '');
     // The interface texts and the start page are fetched side by side; the page shows after both.
     const texts = loadGlobalTranslations();
     const resolved = resolveAddress(address, '/');
