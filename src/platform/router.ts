@@ -310,14 +310,19 @@ export class PageRouter {
       this.waitingPrefetches.add(target);
       return;
     }
-    if (hasScheme(target) || documentPagePath(target) !== null) return;
-    const resolved = resolveAddress(target, this.snapshot.address);
-    if (!resolved) return;
+    const pagePath = this.inPlacePagePath(target);
+    if (pagePath === null) return;
     // Only fetched: a link's scripts run when it is followed, not while the page that shows it starts.
-    this.loadPageData(resolved.pagePath).catch(() => undefined);
+    this.loadPageData(pagePath).catch(() => undefined);
     // The build check is part of every navigation; read once, ahead of the first
     // tap, it no longer holds back the first page that Next brings.
     void this.sameBuild();
+  }
+
+  /** The page path of a target the router shows in place; null for one a tap hands over as a document load. */
+  private inPlacePagePath(target: string): string | null {
+    if (hasScheme(target) || documentPagePath(target) !== null) return null;
+    return resolveAddress(target, this.snapshot.address)?.pagePath ?? null;
   }
 
   private sameBuild(): Promise<boolean> {
@@ -447,10 +452,8 @@ export class PageRouter {
     const shown = pages[0]!;
     const wanted = new Map<string, { pagePath: string; direction: TransitionDirection | undefined }>();
     for (const { target, direction } of this.arrivalLinks) {
-      if (hasScheme(target) || documentPagePath(target) !== null) continue;
-      const resolved = resolveAddress(target, this.snapshot.address);
-      if (!resolved) continue;
-      wanted.set(arrivalKey(resolved.pagePath, direction), { pagePath: resolved.pagePath, direction });
+      const pagePath = this.inPlacePagePath(target);
+      if (pagePath !== null) wanted.set(arrivalKey(pagePath, direction), { pagePath, direction });
     }
     const before = this.snapshot.prepared;
     const prepared = before ?? [];

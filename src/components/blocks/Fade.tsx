@@ -13,8 +13,8 @@ export function Fade({ style, children }: FadeProps) {
   const { mount } = useTransitionStatus();
   const target = mount ? 1 : 0;
   const element = useRef<HTMLDivElement>(null);
-  // The first target is taken as it is: a fade shown on a mounted page is opaque at once.
-  // The element is drawn with it; the spring writes every later value itself.
+  // The first value is the starting status's target: a fade shown on a mounted page is opaque
+  // at once. The element is drawn with it; the spring writes every later value itself.
   const starting = useStartingStatus();
   const [first] = useState(starting.mount ? 1 : 0);
   const opacity = useStyleSpring(element, first, writeOpacity);

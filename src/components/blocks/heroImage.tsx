@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useOnScreen } from '../../platform/pagePresence';
 import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
@@ -51,12 +51,10 @@ export function HeroImage({ originalContent, animation }: BlockProps) {
   // A page made ready ahead of its tap starts its film once it is on screen, not while it waits unseen.
   const onScreen = useOnScreen();
   const video = useRef<HTMLVideoElement | null>(null);
-  const heldBack = useRef(!onScreen);
+  const [heldBack] = useState(!onScreen);
   useEffect(() => {
-    if (!onScreen || !heldBack.current) return;
-    heldBack.current = false;
-    video.current?.play()?.catch(() => undefined);
-  }, [onScreen]);
+    if (onScreen && heldBack) video.current?.play()?.catch(() => undefined);
+  }, [onScreen, heldBack]);
   const content =
     source !== null && source.includes('.mp4') ? (
       <div className={styles.HeroImageContainer}>
@@ -69,7 +67,7 @@ export function HeroImage({ originalContent, animation }: BlockProps) {
               element.muted = true;
             }
           }}
-          autoPlay={!heldBack.current}
+          autoPlay={!heldBack}
           muted
           playsInline
           preload="auto"
