@@ -1,6 +1,8 @@
 // How soon a page document shows its page and answers a tap, next to a bare
 // React page measured in the same run, at full speed and at 4x CPU slowdown;
-// and the script each document loads (gzipped) before it answers.
+// and the script each document loads (gzipped) before it answers. The text
+// document is also loaded with scripts turned off: the first paint of its
+// markup alone, the floor that the scripts can at best leave as it is.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -72,6 +74,28 @@ function startProbe() {
   window.__started = Promise.all([seen('mark', 'app-interactive'), seen('paint', 'first-contentful-paint')]);
 }
 
+/** The first contentful paint of a document read without its scripts. */
+async function oneLoadWithoutScripts(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url);
+  // The page's own scripts are off; the protocol still evaluates.
+  const read = () =>
+    cdp.send('Runtime.evaluate', {
+      expression: "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
+      returnByValue: true,
+    });
+  let fcp = null;
+  for (let i = 0; i < 100 && fcp === null; i++) {
+    fcp = (await read()).result.value;
+    if (fcp === null) await page.waitForTimeout(50);
+  }
+  await context.close();
+  return fcp;
+}
+
 async function oneLoad(browser, url, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -105,11 +129,14 @@ export default async function ({ browser, baseURL, dist }) {
     // Round by round, one load of each document: a machine that speeds up or slows down
     // during the run then moves every document's figures, not only some.
     const loadsOf = Object.fromEntries(Object.keys(documents).map((name) => [name, []]));
+    const withoutScripts = [];
     for (let i = 0; i < runs; i++) {
       for (const [name, address] of Object.entries(documents)) {
         loadsOf[name].push(await oneLoad(browser, baseURL + address, rate));
       }
+      withoutScripts.push(await oneLoadWithoutScripts(browser, baseURL + documents.text, rate));
     }
+    figures[`textWithoutScriptsFirstContentfulPaintMs${suffix}`] = Math.round(median(withoutScripts));
     for (const [name, loads] of Object.entries(loadsOf)) {
       figures[`${name}FirstContentfulPaintMs${suffix}`] = Math.round(median(loads.map((l) => l.fcp)));
       figures[`${name}AnswersTapMs${suffix}`] = Math.round(median(loads.map((l) => l.interactive)));

@@ -5,12 +5,55 @@
 // counting as the first), how long after the tap the arriving page comes on
 // screen, and in what share of the runs it had been made ready before the
 // tap, at 4x CPU slowdown: from a text page to a text page, and from a rub
-// test to the next rub test.
+// test to the next rub test. The same figures for the text page's document
+// with its scripts replaced by a bare slide (a copy of the page moved in
+// beside it, one frame at a time) show what the machine itself allows.
+import fs from 'node:fs';
+import path from 'node:path';
 
 const runs = 7;
 const windowMs = 250;
 const frameMs = 1000 / 60;
-const sources = { '': '/tell-me-about-glaucoma/', rubTest: '/8-1-try-rubbing/' };
+const sources = { '': '/tell-me-about-glaucoma/', rubTest: '/8-1-try-rubbing/', bareSlide: '/bare-slide/' };
+
+// The bare slide: at the Next tap's 0 ms timer, a new history entry and a copy
+// of the page, then both pages moved by a quarter-second linear slide.
+const bareSlideScript = `
+for (const element of document.querySelectorAll('[data-fly]')) {
+  element.style.opacity = '1';
+  element.style.transform = 'none';
+}
+document.addEventListener('click', (event) => {
+  if (!event.target.closest('footer a')) return;
+  event.preventDefault();
+  setTimeout(() => {
+    history.pushState(null, '', '/bare-slide/next/');
+    const leaving = document.querySelector('[data-page-path]');
+    const arriving = leaving.cloneNode(true);
+    leaving.after(arriving);
+    const start = performance.now();
+    const step = (now) => {
+      const done = Math.min(1, (now - start) / 250);
+      leaving.style.transform = 'translateX(' + -100 * done + '%)';
+      arriving.style.transform = 'translateX(' + (100 - 100 * done) + '%)';
+      if (done < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }, 0);
+});
+`;
+
+/** The text page's document with its scripts and start data taken out and the bare slide put in, for this run only. */
+function writeBareSlide(dist) {
+  const source = fs.readFileSync(path.join(dist, sources[''], 'index.html'), 'utf8');
+  const html = source
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace('</body>', '<script src="/bare-slide/slide.js"></script></body>');
+  fs.mkdirSync(path.join(dist, 'bare-slide'), { recursive: true });
+  fs.writeFileSync(path.join(dist, 'bare-slide', 'index.html'), html);
+  fs.writeFileSync(path.join(dist, 'bare-slide', 'slide.js'), bareSlideScript);
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -93,7 +136,8 @@ async function oneRun(browser, baseURL, from) {
   return result;
 }
 
-export default async function ({ browser, baseURL }) {
+export default async function ({ browser, baseURL, dist }) {
+  writeBareSlide(dist);
   const figures = {};
   for (const [prefix, from] of Object.entries(sources)) {
     const results = [];

@@ -17,10 +17,15 @@ const emptyMenu: MenuRecord = { menuItems: { nodes: [] } };
 
 const standardViewport = 'width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no';
 
-function useViewport(content: string | null) {
+/**
+ * Sets the document's viewport once its page is on screen (a page made ready
+ * ahead of its tap waits until then). A part of its own, so that a page
+ * coming on screen renders only this, not its whole layout.
+ */
+function Viewport({ content }: { content: string }) {
   const onScreen = useOnScreen();
   useEffect(() => {
-    if (content === null || !onScreen) return;
+    if (!onScreen) return;
     let meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
     if (!meta) {
       meta = document.createElement('meta');
@@ -29,6 +34,7 @@ function useViewport(content: string | null) {
     }
     meta.content = content;
   }, [content, onScreen]);
+  return null;
 }
 
 /**
@@ -51,7 +57,6 @@ function Main({ name, homepage, children }: { name: string; homepage: boolean; c
 /** The home page alone, or the header, the scrolling main area and the footer. */
 export function Layout({ path, menus, name = '', children }: LayoutProps) {
   const homepage = path === '/';
-  useViewport(homepage ? null : standardViewport);
   if (homepage) {
     return (
       <Main name={name} homepage>
@@ -68,6 +73,7 @@ export function Layout({ path, menus, name = '', children }: LayoutProps) {
         {children}
       </Main>
       <Footer path={path} menu={mainMenu} />
+      <Viewport content={standardViewport} />
     </div>
   );
 }

@@ -18,30 +18,41 @@ const noMenus = { nodes: [] };
 const holdsReferences = (blocks: readonly BlockRecord[]): boolean =>
   blocks.some((block) => block.name === 'acf/reference');
 
-/** One page instance: its own state holders, its layout and its blocks. */
-export function PageTemplate({ path, pageContext }: PageTemplateProps) {
-  // A page made ready ahead of its tap reports its view, and names the
-  // document, only once it is on screen.
+/**
+ * Reports the page's view and names the document, once its page is on
+ * screen (a page made ready ahead of its tap waits until then). A part of
+ * its own, so that a page coming on screen renders only this, not the
+ * whole page; drawn after the page, its effects still run after the page's.
+ */
+function PageOnScreen({ title }: { title: string | undefined }) {
   const onScreen = useOnScreen();
   useEffect(() => {
     if (onScreen) initAnalytics();
   }, [onScreen]);
-  const { title } = pageContext;
   // The document title follows the page that arrives; the leaving page has set its own before.
   useEffect(() => {
     if (onScreen) document.title = documentTitle(title);
   }, [title, onScreen]);
+  return null;
+}
+
+/** One page instance: its own state holders, its layout and its blocks. */
+export function PageTemplate({ path, pageContext }: PageTemplateProps) {
+  const { title } = pageContext;
   const pageData = pageContext.pageData;
   const blocks = pageData?.page.blocks ?? [];
   const childPages = pageData?.page.childPages ?? {};
   const layoutPath = path.replace('index.html', '');
   return (
-    <ReferenceProvider linkShown={holdsReferences(blocks)}>
-      <EyeMapProvider>
-        <Layout path={layoutPath} menus={pageData?.menus ?? noMenus} name={pageName(title)}>
-          <BlockList blocks={blocks} path={path} childPages={childPages} />
-        </Layout>
-      </EyeMapProvider>
-    </ReferenceProvider>
+    <>
+      <ReferenceProvider linkShown={holdsReferences(blocks)}>
+        <EyeMapProvider>
+          <Layout path={layoutPath} menus={pageData?.menus ?? noMenus} name={pageName(title)}>
+            <BlockList blocks={blocks} path={path} childPages={childPages} />
+          </Layout>
+        </EyeMapProvider>
+      </ReferenceProvider>
+      <PageOnScreen title={title} />
+    </>
   );
 }

@@ -1,0 +1,71 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { BlockListProps } from '../../src/components/blocks/BlockList';
+import type { HeaderProps } from '../../src/components/shell/header';
+import type { PageContext } from '../../src/content';
+import { OnScreenContext } from '../../src/platform/pagePresence';
+
+// Counts the renders of the page's header and of its block list, the bulk of a page.
+const renders = { header: 0, blocks: 0 };
+vi.mock('../../src/components/shell/header', async (original) => {
+  const actual = await original<typeof import('../../src/components/shell/header')>();
+  return {
+    ...actual,
+    Header: (props: HeaderProps) => {
+      renders.header++;
+      return actual.Header(props);
+    },
+  };
+});
+vi.mock('../../src/components/blocks/BlockList', async (original) => {
+  const actual = await original<typeof import('../../src/components/blocks/BlockList')>();
+  return {
+    ...actual,
+    BlockList: (props: BlockListProps) => {
+      renders.blocks++;
+      return actual.BlockList(props);
+    },
+  };
+});
+const initAnalytics = vi.fn();
+vi.mock('../../src/services', async (original) => ({
+  ...(await original<object>()),
+  initAnalytics: () => initAnalytics(),
+}));
+
+const { PageTemplate } = await import('../../src/templates/page/PageTemplate');
+
+const pageContext: PageContext = {
+  title: 'About the app',
+  pageData: {
+    menus: { nodes: [] },
+    page: {
+      childPages: { edges: [] },
+      blocks: [{ name: 'core/paragraph', originalContent: '<p>Each page has one idea.</p>' }],
+    },
+  },
+};
+
+describe('PageTemplate', () => {
+  it('coming on screen, a page made ready renders only what waited for it: its view, title and viewport', () => {
+    document.title = 'Tarnwell';
+    document.querySelector('meta[name="viewport"]')?.remove();
+    // One element throughout, as the page's instance keeps it: only the on-screen flag changes.
+    const template = <PageTemplate path="/about-the-app/" pageContext={pageContext} />;
+    const page = (onScreen: boolean) => (
+      <OnScreenContext.Provider value={onScreen}>{template}</OnScreenContext.Provider>
+    );
+    const { rerender } = render(page(false));
+    expect(initAnalytics).not.toHaveBeenCalled();
+    expect(document.title).toBe('Tarnwell');
+    expect(document.querySelector('meta[name="viewport"]')).toBeNull();
+    const before = { ...renders };
+
+    rerender(page(true));
+    expect(initAnalytics).toHaveBeenCalledTimes(1);
+    expect(document.title).toBe('About the app · Tarnwell');
+    expect(document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).toContain('viewport-fit=cover');
+    // neither the header nor the blocks were drawn again
+    expect(renders).toEqual(before);
+  });
+});
