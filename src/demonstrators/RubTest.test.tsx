@@ -243,6 +243,21 @@ describe('size rule', () => {
     expect(left.style.width).toBe('125px');
   });
 
+  it.each([400, 280])('sizes and draws each eye once as it is created, in a %i px window', (width) => {
+    setWindowWidth(width);
+    const { left, right } = renderRubTest();
+    for (const canvas of [left, right]) {
+      const { calls } = contexts.get(canvas)!;
+      const side = parseFloat(canvas.style.width);
+      // every drawing starts by filling the whole canvas with its background
+      const drawings = calls.filter(
+        (call) => call.op === 'fillRect' && call.x === 0 && call.y === 0 && call.width === side && call.height === side,
+      );
+      expect(drawings).toHaveLength(1);
+      expect(calls.filter((call) => call.op === 'cleared')).toEqual([]);
+    }
+  });
+
   it('keeps the rubbed cells when a resize shrinks the canvas', () => {
     const { left } = renderRubTest();
     touchStroke(left, 10, 12, 5);

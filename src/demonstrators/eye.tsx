@@ -130,13 +130,18 @@ function forgetBox(s: EyeCanvasState): void {
   s.dropBox();
 }
 
-function applySizeRule(s: EyeCanvasState): void {
+/** Takes the side the size rule gives for the window, if it gives one; true when it did. */
+function takeRuledSide(s: EyeCanvasState): boolean {
   const side = shrunkEyeSide(window.innerWidth);
-  if (side === null) return;
+  if (side === null) return false;
   s.side = side;
   forgetBox(s);
-  if (!s.canvas) return;
-  const ctx = sizeCanvas(s.canvas, side, pixelRatio());
+  return true;
+}
+
+function applySizeRule(s: EyeCanvasState): void {
+  if (!takeRuledSide(s) || !s.canvas) return;
+  const ctx = sizeCanvas(s.canvas, s.side, pixelRatio());
   if (s.ctx) {
     s.ctx = ctx;
     redraw(s);
@@ -234,7 +239,8 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
   // Only while nothing is rubbed: strokes must never clear or restart the canvas.
   useLayoutEffect(() => {
     if (used || !s.canvas) return;
-    applySizeRule(s);
+    // Sized once (sizing clears the canvas and sets up its store afresh), then drawn.
+    takeRuledSide(s);
     s.ctx = sizeCanvas(s.canvas, s.side, pixelRatio());
     redraw(s);
   }, [used, s]);
@@ -292,6 +298,8 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
   const [cursor, setCursor] = useState<Cell | null>(null);
   const place = useRef<Cell>(CURSOR_START);
   useLayoutEffect(() => {
+    // The canvas is first drawn, without a cursor, as it is sized.
+    if (s.cursor === cursor) return;
     s.cursor = cursor;
     redraw(s);
   }, [cursor, s]);
