@@ -2,7 +2,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { pageBundles, preparePage } from './components/blocks/blockComponents';
 import { Fallback } from './components/shell/Fallback';
-import { runEffectsAfterEachRender } from './platform/effectTiming';
+import { runEffectsAfterEachRender, runEffectsNow } from './platform/effectTiming';
 import { followReducedMotion } from './platform/reducedMotion';
 import { getRouter } from './platform/router';
 import { RouterView } from './platform/RouterView';
@@ -45,4 +45,6 @@ export async function startApp(start: StartData | null): Promise<void> {
     createRoot(root).render(view);
   }
   void router.start();
+  // The page is set up whole (its effects run) before the browser next draws it or hands it an input.
+  runEffectsNow();
 }

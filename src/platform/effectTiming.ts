@@ -1,5 +1,13 @@
 import { options } from 'preact';
 
+let pending: (() => void)[] = [];
+
+function runPending(): void {
+  const callbacks = pending;
+  pending = [];
+  for (const callback of callbacks) callback();
+}
+
 /**
  * Effects run in a task of their own right after the render that scheduled
  * them, rather than a frame later: a control that a dialog focuses, a key
@@ -10,14 +18,19 @@ import { options } from 'preact';
 export function runEffectsAfterEachRender(): void {
   if (typeof MessageChannel !== 'function') return;
   const channel = new MessageChannel();
-  let pending: (() => void)[] = [];
-  channel.port1.onmessage = () => {
-    const callbacks = pending;
-    pending = [];
-    for (const callback of callbacks) callback();
-  };
+  channel.port1.onmessage = runPending;
   options.requestAnimationFrame = (callback) => {
     pending.push(callback);
     if (pending.length === 1) channel.port2.postMessage(null);
   };
+}
+
+/**
+ * Runs the effects still waiting for their task at once. The app calls it
+ * right after taking over the page it starts on: the page is then set up
+ * whole before the browser next draws it or hands it an input, where the
+ * task of its effects would otherwise wait behind the first frame.
+ */
+export function runEffectsNow(): void {
+  runPending();
 }
