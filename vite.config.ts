@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentCheck, devServerPolicy } from './build/contentPolicy.ts';
+import { compileHints } from './build/compileHints.ts';
 import { cssModuleName } from './build/cssModuleName.ts';
 import { packageManifests } from './build/packageManifests.ts';
 import { preactAliases, reactDependencies } from './build/preactCompat.ts';
@@ -11,7 +12,14 @@ import { readBuildId } from './build/pages.ts';
 const contentDir = path.resolve(import.meta.dirname, 'static');
 export default defineConfig(({ mode }) => ({
   // packageManifests stays last: it describes the files every other step wrote.
-  plugins: [react(), contentCheck(contentDir), devServerPolicy(), pageDocuments(contentDir), packageManifests()],
+  plugins: [
+    react(),
+    contentCheck(contentDir),
+    devServerPolicy(),
+    pageDocuments(contentDir),
+    compileHints(),
+    packageManifests(),
+  ],
   resolve: { alias: preactAliases },
   ssr: { noExternal: reactDependencies },
   publicDir: 'static',

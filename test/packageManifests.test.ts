@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compileEagerlyHint } from '../build/compileHints.ts';
 import { chunkMapFromBundle, withChunkMap, type BundleInfo, type ChunkInfo } from '../build/packageManifests.ts';
 
 const repo = path.resolve(import.meta.dirname, '..');
@@ -164,6 +165,14 @@ describe('the built package', () => {
     const root = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
     const entry = root.match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
     expect(chunkMap.app?.[0]).toBe(entry);
+  });
+
+  it('starts every script with the compile hint, alone on its first line', () => {
+    const scripts = filesOn(dist).filter((href) => href.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(1);
+    for (const script of scripts) {
+      expect(fs.readFileSync(path.join(dist, script), 'utf8').split('\n')[0], script).toBe(compileEagerlyHint);
+    }
   });
 
   // The router prefetches a page's bundles by the names its blocks give; a name the build does not use fetches nothing.
