@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { build } from 'vite';
+import { build, runnerImport } from 'vite';
 
 const runs = 9;
 const documents = {
@@ -24,8 +24,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** A React hello-world page built the same way, placed in the package under test for this run only. */
+/**
+ * A React hello-world page built the same way, compile hints on its scripts
+ * included, placed in the package under test for this run only.
+ */
 async function buildBareReact(dist) {
+  const { module: hints } = await runnerImport(path.resolve('build/compileHints.ts'));
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bare-react-'));
   fs.writeFileSync(
     path.join(root, 'index.html'),
@@ -49,7 +53,7 @@ createRoot(document.getElementById('root')).render(<Hello />);
     base: '/bare-react/',
     configFile: false,
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: [react(), hints.compileHints()],
     resolve: {
       alias: { react: path.resolve('node_modules/react'), 'react-dom': path.resolve('node_modules/react-dom') },
     },
