@@ -24,12 +24,24 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** The app build's compile-hint step, loaded through Vite, which leaves the process's mode as it found it. */
+async function loadCompileHints() {
+  const mode = process.env.NODE_ENV;
+  try {
+    return (await runnerImport(path.resolve('build/compileHints.ts'))).module;
+  } finally {
+    // The runner sets development, which would build the page below with React's development bundle.
+    if (mode === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = mode;
+  }
+}
+
 /**
  * A React hello-world page built the same way, compile hints on its scripts
  * included, placed in the package under test for this run only.
  */
 async function buildBareReact(dist) {
-  const { module: hints } = await runnerImport(path.resolve('build/compileHints.ts'));
+  const hints = await loadCompileHints();
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bare-react-'));
   fs.writeFileSync(
     path.join(root, 'index.html'),
