@@ -2,12 +2,6 @@ import { options } from 'preact';
 
 let pending: (() => void)[] = [];
 
-function runPending(): void {
-  const callbacks = pending;
-  pending = [];
-  for (const callback of callbacks) callback();
-}
-
 /**
  * Effects run in a task of their own right after the render that scheduled
  * them, rather than a frame later: a control that a dialog focuses, a key
@@ -18,7 +12,7 @@ function runPending(): void {
 export function runEffectsAfterEachRender(): void {
   if (typeof MessageChannel !== 'function') return;
   const channel = new MessageChannel();
-  channel.port1.onmessage = runPending;
+  channel.port1.onmessage = () => runEffectsNow();
   options.requestAnimationFrame = (callback) => {
     pending.push(callback);
     if (pending.length === 1) channel.port2.postMessage(null);
@@ -32,5 +26,7 @@ export function runEffectsAfterEachRender(): void {
  * task of its effects would otherwise wait behind the first frame.
  */
 export function runEffectsNow(): void {
-  runPending();
+  const callbacks = pending;
+  pending = [];
+  for (const callback of callbacks) callback();
 }
