@@ -33,6 +33,9 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     css: { include: [/.+/], modules: { classNameStrategy: 'scoped' } },
     restoreMocks: true,
+    // A timeout is there to end a test that hangs, never to fail one on a busy machine: some
+    // tests decode large pictures or run a build.
+    testTimeout: 60_000,
     // Built with the tests, so that their React imports resolve to Preact as the app's do.
     server: { deps: { inline: [...reactDependencies, /@testing-library\/react/] } },
   },
