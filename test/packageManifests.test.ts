@@ -175,6 +175,31 @@ describe('the built package', () => {
     }
   });
 
+  // Text is laid out once, in its own font: a font that arrives after the first layout lays the page out again.
+  it('preloads in every page document each font file its style sheets use, and nothing else as a font', () => {
+    const css = filesOn(dist).filter((href) => href.endsWith('.css'));
+    const fonts = new Set(
+      css.flatMap((href) =>
+        [...fs.readFileSync(path.join(dist, href), 'utf8').matchAll(/url\((\/static\/[^)]+\.woff2)\)/g)].map(
+          (m) => m[1]!,
+        ),
+      ),
+    );
+    expect(fonts.size).toBeGreaterThan(1);
+    for (const font of fonts) expect(fs.existsSync(path.join(dist, font)), font).toBe(true);
+    const documents = filesOn(dist).filter(
+      (href) => href.endsWith('.html') && fs.readFileSync(path.join(dist, href), 'utf8').includes('id="page-start"'),
+    );
+    expect(documents.length).toBeGreaterThan(50);
+    for (const href of documents) {
+      const html = fs.readFileSync(path.join(dist, href), 'utf8');
+      const preloaded = [
+        ...html.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin/g),
+      ];
+      expect(preloaded.map((m) => m[1]).sort(), href).toEqual([...fonts].sort());
+    }
+  });
+
   // The router prefetches a page's bundles by the names its blocks give; a name the build does not use fetches nothing.
   it('has a bundle under the name each lazily loaded block asks for', async () => {
     const { blockComponents } = await import('../src/components/blocks/blockComponents');
