@@ -2,7 +2,9 @@
 // React page measured in the same run, at full speed and at 4x CPU slowdown;
 // and the script each document loads (gzipped) before it answers. The text
 // document is also loaded with scripts turned off: the first paint of its
-// markup alone, the floor that the scripts can at best leave as it is.
+// markup alone, the floor that the scripts can at best leave as it is. And a
+// document of one line of text, with no script and no style, shows how soon
+// this browser on this machine paints anything at all.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +19,7 @@ const documents = {
   video: '/video/index.html',
   bareReact: '/bare-react/index.html',
 };
+const oneLineDocument = '/one-line/index.html';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -72,6 +75,18 @@ createRoot(document.getElementById('root')).render(<Hello />);
     build: { outDir: path.join(dist, 'bare-react'), emptyOutDir: true, target: 'es2020' },
   });
   fs.rmSync(root, { recursive: true, force: true });
+}
+
+/** The one-line document, placed in the package under test for this run only. */
+function writeOneLineDocument(dist) {
+  const file = path.join(dist, oneLineDocument);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(
+    file,
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Hello</title></head>' +
+      '<body><p>Hello</p></body></html>',
+  );
 }
 
 // Runs in the page before its own scripts: a promise of the moment the page
@@ -138,6 +153,7 @@ async function oneLoad(browser, url, rate) {
 
 export default async function ({ browser, baseURL, dist }) {
   await buildBareReact(dist);
+  writeOneLineDocument(dist);
   const figures = {};
   const gzipped = (address) => zlib.gzipSync(fs.readFileSync(path.join(dist, address)), { level: 9 }).length;
   for (const rate of [1, 4]) {
@@ -146,13 +162,16 @@ export default async function ({ browser, baseURL, dist }) {
     // during the run then moves every document's figures, not only some.
     const loadsOf = Object.fromEntries(Object.keys(documents).map((name) => [name, []]));
     const withoutScripts = [];
+    const oneLine = [];
     for (let i = 0; i < runs; i++) {
       for (const [name, address] of Object.entries(documents)) {
         loadsOf[name].push(await oneLoad(browser, baseURL + address, rate));
       }
       withoutScripts.push(await oneLoadWithoutScripts(browser, baseURL + documents.text, rate));
+      oneLine.push(await oneLoadWithoutScripts(browser, baseURL + oneLineDocument, rate));
     }
     figures[`textWithoutScriptsFirstContentfulPaintMs${suffix}`] = Math.round(median(withoutScripts));
+    figures[`oneLineDocumentFirstContentfulPaintMs${suffix}`] = Math.round(median(oneLine));
     for (const [name, loads] of Object.entries(loadsOf)) {
       figures[`${name}FirstContentfulPaintMs${suffix}`] = Math.round(median(loads.map((l) => l.fcp)));
       figures[`${name}AnswersTapMs${suffix}`] = Math.round(median(loads.map((l) => l.interactive)));
@@ -164,6 +183,13 @@ export default async function ({ browser, baseURL, dist }) {
         Math.round((figures[`${name}${metric}${suffix}`] / figures[`bareReact${metric}${suffix}`]) * 100) / 100;
       figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio('FirstContentfulPaintMs');
       figures[`${name}AnswersTapVsBareReact${suffix}`] = ratio('AnswersTapMs');
+    }
+    for (const name of ['textWithoutScripts', 'oneLineDocument']) {
+      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] =
+        Math.round(
+          (figures[`${name}FirstContentfulPaintMs${suffix}`] / figures[`bareReactFirstContentfulPaintMs${suffix}`]) *
+            100,
+        ) / 100;
     }
   }
   return figures;
