@@ -178,18 +178,14 @@ export default async function ({ browser, baseURL, dist }) {
       if (rate === 1)
         figures[`${name}ScriptGzipBytes`] = [...new Set(loads[0].scripts)].reduce((n, a) => n + gzipped(a), 0);
     }
+    const ratio = (name, metric) =>
+      Math.round((figures[`${name}${metric}${suffix}`] / figures[`bareReact${metric}${suffix}`]) * 100) / 100;
     for (const name of Object.keys(documents).filter((n) => n !== 'bareReact')) {
-      const ratio = (metric) =>
-        Math.round((figures[`${name}${metric}${suffix}`] / figures[`bareReact${metric}${suffix}`]) * 100) / 100;
-      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio('FirstContentfulPaintMs');
-      figures[`${name}AnswersTapVsBareReact${suffix}`] = ratio('AnswersTapMs');
+      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio(name, 'FirstContentfulPaintMs');
+      figures[`${name}AnswersTapVsBareReact${suffix}`] = ratio(name, 'AnswersTapMs');
     }
     for (const name of ['textWithoutScripts', 'oneLineDocument']) {
-      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] =
-        Math.round(
-          (figures[`${name}FirstContentfulPaintMs${suffix}`] / figures[`bareReactFirstContentfulPaintMs${suffix}`]) *
-            100,
-        ) / 100;
+      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio(name, 'FirstContentfulPaintMs');
     }
   }
   return figures;
