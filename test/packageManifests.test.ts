@@ -8,6 +8,7 @@ import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compileEagerlyHint } from '../build/compileHints.ts';
 import { chunkMapFromBundle, withChunkMap, type BundleInfo, type ChunkInfo } from '../build/packageManifests.ts';
+import { startDataElementId } from '../src/platform/startData.ts';
 
 const repo = path.resolve(import.meta.dirname, '..');
 const checkScript = path.join(repo, 'scripts', 'check-package.mjs');
@@ -187,12 +188,12 @@ describe('the built package', () => {
     );
     expect(fonts.size).toBeGreaterThan(1);
     for (const font of fonts) expect(fs.existsSync(path.join(dist, font)), font).toBe(true);
-    const documents = filesOn(dist).filter(
-      (href) => href.endsWith('.html') && fs.readFileSync(path.join(dist, href), 'utf8').includes('id="page-start"'),
-    );
+    const documents = filesOn(dist)
+      .filter((href) => href.endsWith('.html'))
+      .map((href) => [href, fs.readFileSync(path.join(dist, href), 'utf8')] as const)
+      .filter(([, html]) => html.includes(`id="${startDataElementId}"`));
     expect(documents.length).toBeGreaterThan(50);
-    for (const href of documents) {
-      const html = fs.readFileSync(path.join(dist, href), 'utf8');
+    for (const [href, html] of documents) {
       const preloaded = [
         ...html.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin/g),
       ];
