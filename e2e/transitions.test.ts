@@ -124,6 +124,9 @@ async function startNavigation(page: Page, to: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(to);
 }
 
+/** One frame of the held clock, and the task after it. */
+const oneFrame = 17;
+
 /** Lets a real moment pass: whatever the page would do without its clock, it has done by then. */
 const settle = (page: Page) => page.waitForTimeout(150);
 
@@ -135,7 +138,7 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
     await routeFixtureSequence(page);
   });
 
-  test('Next: one event when the arriving page is created, both pages until 250 ms after the location change', async ({
+  test('Next: one event once the arriving page is created and the slide has drawn its first frame, both pages until 250 ms after the location change', async ({
     page,
   }) => {
     await openHeld(page, two);
@@ -148,9 +151,12 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
 
     await startNavigation(page, three);
     expect(await pagesOnScreen(page)).toEqual([two, three]);
+    // the report leaves the slide's first frame to the slide
+    expect(await buttonEvents(page)).toEqual([]);
+    await page.clock.runFor(oneFrame);
     expect(await buttonEvents(page)).toEqual([['button', 'click', 'next']]);
 
-    await page.clock.runFor(249);
+    await page.clock.runFor(249 - oneFrame);
     expect(await pagesOnScreen(page)).toEqual([two, three]);
     await page.clock.runFor(1);
     expect(await pagesOnScreen(page)).toEqual([three]);
@@ -174,6 +180,7 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
     await page.clock.runFor(1);
     await tap(page, footerLink(page, two, 'Next'));
     await startNavigation(page, three);
+    await page.clock.runFor(oneFrame);
     expect(await buttonEvents(page)).toEqual([
       ['button', 'click', 'next'],
       ['button', 'click', 'next'],
@@ -196,7 +203,6 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
       await page.emulateMedia({ reducedMotion: 'no-preference' });
       await tap(page, footerLink(page, from, name));
       await startNavigation(page, to);
-      expect(await buttonEvents(page)).toEqual([['button', 'click', label]]);
       const drawnInto = await pageWrapper(page, to).evaluate((wrapper) => wrapper.parentElement?.className);
       expect(drawnInto).toBe(ready ? 'RouterView__Host' : 'RouterView__Container');
       const width = page.viewportSize()!.width;
@@ -228,6 +234,7 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
         leavingOpacityBefore = leaving.opacities[0]!;
         fadeBefore = fade;
       }
+      expect(await buttonEvents(page)).toEqual([['button', 'click', label]]);
     });
   }
 
@@ -311,6 +318,7 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
     await tap(page, footerLink(page, two, 'Next'));
     await startNavigation(page, three);
     expect(await pagesOnScreen(page)).toEqual([two, three]);
+    await page.clock.runFor(oneFrame);
     expect(await buttonEvents(page)).toEqual([['button', 'click', 'next']]);
   });
 });

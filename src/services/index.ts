@@ -9,6 +9,7 @@ import { afterNextFrameDrawn, createServices, type Services, type TrackingInfo }
 
 export type { AnalyticsEvent, ClickEvent } from './events';
 export { clickEvent } from './events';
+export { afterNextFrameDrawn } from './services';
 export type { CordovaBridge, NativeContainer, Tracker } from './container';
 export type { Services, TrackingInfo } from './services';
 export { idfaAnswer, idfaService, trackingPermission } from './idfa';

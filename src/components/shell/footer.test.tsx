@@ -6,8 +6,11 @@ import { cmsSiteBase } from '../../settings';
 import { applyShippedTranslations } from '../../../test/fixtures/menu/translations';
 
 const logEvent = vi.hoisted(() => vi.fn());
+// The frame the report waits for is drawn when the test says so.
+const frameDrawn = vi.hoisted(() => ({ draw: () => undefined as void }));
+const afterNextFrameDrawn = vi.hoisted(() => vi.fn(() => new Promise<void>((resolve) => (frameDrawn.draw = resolve))));
 const transitionTo = vi.hoisted(() => vi.fn<(link: TransitionLinkSettings) => void>());
-vi.mock('../../services', () => ({ logEvent }));
+vi.mock('../../services', () => ({ logEvent, afterNextFrameDrawn }));
 vi.mock('../../platform/router', () => ({
   getRouter: () => ({ transitionTo, prefetch: () => undefined, prepareArrival: () => () => undefined }),
 }));
@@ -55,22 +58,28 @@ describe('footer', () => {
   it.each([
     ['Back', 'back', '/one/'],
     ['Next', 'next', '/three/'],
-  ] as const)('reports %s only when its page starts to leave, not at the tap', (name, label, to) => {
-    render(<Footer path="/two/" menu={menu} />);
-    const link = screen.getByRole('link', { name });
-    const notPrevented = fireEvent.click(link);
-    // the link's own loading of the address is suppressed: the router moves the page
-    expect(notPrevented).toBe(false);
-    expect(logEvent).not.toHaveBeenCalled();
-    expect(transitionTo).toHaveBeenCalledTimes(1);
-    const settings = transitionTo.mock.calls[0]![0];
-    expect(settings).toMatchObject({
-      to,
-      exit: { length: 0.25, delay: 0, state: { direction: label } },
-      entry: { length: 0.25, delay: 0 },
-    });
-    settings.exit.trigger?.();
-    expect(logEvent).toHaveBeenCalledTimes(1);
-    expect(logEvent).toHaveBeenCalledWith({ category: 'button', action: 'click', label });
-  });
+  ] as const)(
+    'reports %s only once its page has started to leave and that frame is drawn, not at the tap',
+    async (name, label, to) => {
+      render(<Footer path="/two/" menu={menu} />);
+      const link = screen.getByRole('link', { name });
+      const notPrevented = fireEvent.click(link);
+      // the link's own loading of the address is suppressed: the router moves the page
+      expect(notPrevented).toBe(false);
+      expect(logEvent).not.toHaveBeenCalled();
+      expect(transitionTo).toHaveBeenCalledTimes(1);
+      const settings = transitionTo.mock.calls[0]![0];
+      expect(settings).toMatchObject({
+        to,
+        exit: { length: 0.25, delay: 0, state: { direction: label } },
+        entry: { length: 0.25, delay: 0 },
+      });
+      settings.exit.trigger?.();
+      await Promise.resolve();
+      expect(logEvent).not.toHaveBeenCalled();
+      frameDrawn.draw();
+      await vi.waitFor(() => expect(logEvent).toHaveBeenCalledTimes(1));
+      expect(logEvent).toHaveBeenCalledWith({ category: 'button', action: 'click', label });
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { MenuRecord } from '../../content';
-import { logEvent } from '../../services';
+import { afterNextFrameDrawn, logEvent } from '../../services';
 import { BackBtn } from './backBtn';
 import { NextBtn } from './nextBtn';
 import { sequenceNeighbours } from './pageSequence';
@@ -10,8 +10,12 @@ export interface FooterProps {
   menu?: MenuRecord;
 }
 
-const reportBack = () => void logEvent({ category: 'button', action: 'click', label: 'back' });
-const reportNext = () => void logEvent({ category: 'button', action: 'click', label: 'next' });
+// Back and Next report once the frame that starts their slide has been drawn:
+// the tap spends that frame on the slide alone.
+const reportOnceDrawn = (label: 'back' | 'next') => () =>
+  void afterNextFrameDrawn().then(() => logEvent({ category: 'button', action: 'click', label }));
+const reportBack = reportOnceDrawn('back');
+const reportNext = reportOnceDrawn('next');
 
 /**
  * The bar at the foot of every page but the home page, with Back and Next
