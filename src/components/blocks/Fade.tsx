@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen, useStartingStatus } from '../../platform/pagePresence';
 import { useTransitionStatus } from '../../platform/transitionStatus';
-import { useStyleSpring, writeOpacity } from './styleSpring';
+import { moveTowards, useStyleSpring, writeOpacity } from './styleSpring';
 
 export interface FadeProps {
   style?: CSSProperties;
@@ -21,7 +21,7 @@ export function Fade({ style, children }: FadeProps) {
   // A page made ready ahead of its tap keeps still until it is on screen.
   const onScreen = useOnScreen();
   useLayoutEffect(() => {
-    if (onScreen) void opacity.start(target);
+    if (onScreen) moveTowards(opacity, target);
   }, [opacity, target, onScreen]);
   return (
     <div ref={element} style={{ ...style, opacity: first }}>

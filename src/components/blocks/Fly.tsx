@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen, useStartingStatus } from '../../platform/pagePresence';
 import { useTransitionStatus, type TransitionStatus } from '../../platform/transitionStatus';
-import { useStyleSpring, writeOpacity } from './styleSpring';
+import { moveTowards, useStyleSpring, writeOpacity } from './styleSpring';
 
 export interface FlyProps {
   style?: CSSProperties;
@@ -39,8 +39,8 @@ export function Fly({ style, children }: FlyProps) {
   const onScreen = useOnScreen();
   useLayoutEffect(() => {
     if (!onScreen) return;
-    void springX.start(x);
-    void springOpacity.start(opacity);
+    moveTowards(springX, x);
+    moveTowards(springOpacity, opacity);
   }, [springX, springOpacity, x, opacity, onScreen]);
   // Marked, so that a document read without its script (which would fly it in) shows it in place.
   return (

@@ -25,3 +25,12 @@ export function useStyleSpring(
     },
   });
 }
+
+/**
+ * Sends a spring towards `target` unless it is already headed there (or
+ * resting on it): a page that comes on screen asks every wrapper's springs
+ * to move at once, and those whose value stays as it is cost nothing.
+ */
+export function moveTowards(spring: SpringValue<number>, target: number): void {
+  if (spring.goal !== target) void spring.start(target);
+}
