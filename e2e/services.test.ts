@@ -234,6 +234,8 @@ test.describe('a plug-in that never answers', () => {
 
     await page.evaluate(() => window.tarnwellSimulator!.setPlugins('answers'));
     await showPage(page, '/about-the-app/');
+    // The page view goes once the page has been drawn and the browser has time to spare.
+    await expect.poll(() => sent(page)).toEqual([['PageView', '/about-the-app/', undefined]]);
     await logEvent(page, buttonNext);
     await expect
       .poll(() => sent(page))

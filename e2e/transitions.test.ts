@@ -124,9 +124,6 @@ async function startNavigation(page: Page, to: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(to);
 }
 
-/** One frame of the held clock, and the task after it. */
-const oneFrame = 17;
-
 /** Lets a real moment pass: whatever the page would do without its clock, it has done by then. */
 const settle = (page: Page) => page.waitForTimeout(150);
 
@@ -138,7 +135,7 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
     await routeFixtureSequence(page);
   });
 
-  test('Next: one event once the arriving page is created and the slide has drawn its first frame, both pages until 250 ms after the location change', async ({
+  test('Next: one event once the arriving page is created and the slide has drawn its first frame, in the time it leaves to spare; both pages until 250 ms after the location change', async ({
     page,
   }) => {
     await openHeld(page, two);
@@ -151,13 +148,12 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
 
     await startNavigation(page, three);
     expect(await pagesOnScreen(page)).toEqual([two, three]);
-    // the report leaves the slide's first frame to the slide
+    // the report leaves the slide's frames to the slide
     expect(await buttonEvents(page)).toEqual([]);
-    await page.clock.runFor(oneFrame);
-    expect(await buttonEvents(page)).toEqual([['button', 'click', 'next']]);
 
-    await page.clock.runFor(249 - oneFrame);
+    await page.clock.runFor(249);
     expect(await pagesOnScreen(page)).toEqual([two, three]);
+    expect(await buttonEvents(page)).toEqual([['button', 'click', 'next']]);
     await page.clock.runFor(1);
     expect(await pagesOnScreen(page)).toEqual([three]);
     await page.clock.runFor(1000);
@@ -180,7 +176,7 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
     await page.clock.runFor(1);
     await tap(page, footerLink(page, two, 'Next'));
     await startNavigation(page, three);
-    await page.clock.runFor(oneFrame);
+    await page.clock.runFor(250);
     expect(await buttonEvents(page)).toEqual([
       ['button', 'click', 'next'],
       ['button', 'click', 'next'],
@@ -318,7 +314,7 @@ test.describe('a Back or Next tap runs a quarter-second transition', () => {
     await tap(page, footerLink(page, two, 'Next'));
     await startNavigation(page, three);
     expect(await pagesOnScreen(page)).toEqual([two, three]);
-    await page.clock.runFor(oneFrame);
+    await page.clock.runFor(250);
     expect(await buttonEvents(page)).toEqual([['button', 'click', 'next']]);
   });
 });

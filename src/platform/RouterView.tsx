@@ -13,6 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { PageContext } from '../content';
 import { ErrorBoundary } from './ErrorBoundary';
+import { whenIdle } from './frameTiming';
 import { CreatedAheadContext, OnScreenContext } from './pagePresence';
 import { getRouter, type ShownPage } from './router';
 import { TransitionStatusContext } from './transitionStatus';
@@ -31,6 +32,9 @@ interface RouterViewProps {
 
 // Content can still be growing (pictures arriving) when a saved position is restored.
 const restoreFrames = 30;
+
+// How long after its first frame an arriving page waits at most for spare time to take the focus.
+const focusWait = 100;
 
 /** Scrolls the page's main area to `top`, retrying while the area is still too short to get there. */
 function useInitialScroll(wrapper: RefObject<HTMLDivElement | null>, top: number | null) {
@@ -149,12 +153,12 @@ const PageInstance = memo(function PageInstance({
       focusPageHeading(wrapper.current);
     }
   }, []);
-  const focusTimers = useRef({ frame: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  const focusTimers = useRef({ frame: 0, cancelIdle: () => undefined as void });
   useEffect(() => {
     const timers = focusTimers.current;
     return () => {
       cancelAnimationFrame(timers.frame);
-      clearTimeout(timers.timer);
+      timers.cancelIdle();
     };
   }, []);
   // The arrival switch runs before the browser draws the arriving page.
@@ -163,12 +167,12 @@ const PageInstance = memo(function PageInstance({
     focusPending.current = true;
     headingPending.current = true;
     router.arrive(id);
-    // Moving focus makes the browser lay the page out at once. Done as soon as
-    // the page has first been drawn, it finds the layout made instead of adding
-    // a second one to the frame that brings the page...
+    // Moving focus makes the browser lay the page out at once. Done once the
+    // page has first been drawn, in time the slide leaves to spare, it finds the
+    // layout made instead of adding a second one to the frames that bring the page...
     const timers = focusTimers.current;
     timers.frame = requestAnimationFrame(() => {
-      timers.timer = setTimeout(moveFocus, 0);
+      timers.cancelIdle = whenIdle(moveFocus, focusWait);
     });
   }, [router, id, arriving, moveFocus]);
   // ...and at the latest when the page it replaces is gone.

@@ -5,17 +5,18 @@
 import { capacitorContainer } from './capacitorContainer';
 import type { NativeContainer } from './container';
 import type { AnalyticsEvent } from './events';
-import { afterNextFrameDrawn, createServices, type Services, type TrackingInfo } from './services';
+import { afterNextFrameDrawn } from '../platform/frameTiming';
+import { createServices, type Services, type TrackingInfo } from './services';
 
 export type { AnalyticsEvent, ClickEvent } from './events';
 export { clickEvent } from './events';
-export { afterNextFrameDrawn } from './services';
 export type { CordovaBridge, NativeContainer, Tracker } from './container';
 export type { Services, TrackingInfo } from './services';
 export { idfaAnswer, idfaService, trackingPermission } from './idfa';
 export type { IdfaAnswer, TrackingPermission } from './idfa';
 
-// The page view waits for its page to be drawn (initAnalytics is called as the page is created).
+// The page view waits for its page to be drawn (initAnalytics is called as the page is created)
+// and for time the frames leave to spare.
 const appOptions = { afterPageDrawn: () => afterNextFrameDrawn() };
 
 let services: Services = createServices(capacitorContainer, appOptions);

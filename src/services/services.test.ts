@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeContainer, type FakeContainerOptions } from './fakeContainer';
 import type { AnalyticsEvent } from './events';
 import { clickEvent } from './events';
-import { afterNextFrameDrawn, createServices, permissionGranted, permissionUndetermined } from './services';
+import { createServices, permissionGranted, permissionUndetermined } from './services';
 
 const propertyId = 'UA-123456789-1';
 
@@ -313,19 +313,6 @@ describe('the page view waits for its page to be drawn', () => {
       { op: 'start', args: [propertyId, 5] },
       { op: 'event', args: ['PageView', '/about-the-app/', undefined, undefined] },
     ]);
-  });
-
-  it('settles in the task after the next frame, not inside the frame callbacks', async () => {
-    let settled = false;
-    void afterNextFrameDrawn().then(() => (settled = true));
-    await flush();
-    expect(settled).toBe(false);
-    vi.advanceTimersToNextFrame();
-    await flush();
-    expect(settled).toBe(false);
-    // the fake clock runs a 0 ms timer one millisecond on
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
   });
 });
 

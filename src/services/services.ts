@@ -86,23 +86,6 @@ export interface ServicesOptions {
   afterPageDrawn?: () => Promise<void>;
 }
 
-/**
- * Settles after the browser has drawn its next frame. A page template calls
- * `initAnalytics` as its page is created, in the same task that builds the
- * page; waiting keeps the native calls out of that frame and sends the page
- * view once the page is on screen. Where there are no frames, at once.
- */
-export function afterNextFrameDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      resolve();
-      return;
-    }
-    // Frame callbacks run before the frame is drawn; the task after it runs once it has been.
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
 /** The native bridge, the status bar, the tracking gate and the tracker over one container. */
 export function createServices(container: NativeContainer, options: ServicesOptions = {}): Services {
   const propertyId = options.propertyId ?? analyticsPropertyId;

@@ -10,7 +10,8 @@ const logEvent = vi.hoisted(() => vi.fn());
 const frameDrawn = vi.hoisted(() => ({ draw: () => undefined as void }));
 const afterNextFrameDrawn = vi.hoisted(() => vi.fn(() => new Promise<void>((resolve) => (frameDrawn.draw = resolve))));
 const transitionTo = vi.hoisted(() => vi.fn<(link: TransitionLinkSettings) => void>());
-vi.mock('../../services', () => ({ logEvent, afterNextFrameDrawn }));
+vi.mock('../../services', () => ({ logEvent }));
+vi.mock('../../platform/frameTiming', () => ({ afterNextFrameDrawn }));
 vi.mock('../../platform/router', () => ({
   getRouter: () => ({ transitionTo, prefetch: () => undefined, prepareArrival: () => () => undefined }),
 }));

@@ -1,5 +1,6 @@
 import type { MenuRecord } from '../../content';
-import { afterNextFrameDrawn, logEvent } from '../../services';
+import { afterNextFrameDrawn } from '../../platform/frameTiming';
+import { logEvent } from '../../services';
 import { BackBtn } from './backBtn';
 import { NextBtn } from './nextBtn';
 import { sequenceNeighbours } from './pageSequence';
@@ -10,8 +11,8 @@ export interface FooterProps {
   menu?: MenuRecord;
 }
 
-// Back and Next report once the frame that starts their slide has been drawn:
-// the tap spends that frame on the slide alone.
+// Back and Next report once the frame that starts their slide has been drawn,
+// in time the slide leaves to spare: the tap spends its frames on the slide alone.
 const reportOnceDrawn = (label: 'back' | 'next') => () =>
   void afterNextFrameDrawn().then(() => logEvent({ category: 'button', action: 'click', label }));
 const reportBack = reportOnceDrawn('back');
