@@ -38,13 +38,18 @@ async function showPage(page: Page, address: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   }, address);
   await expect(page.locator(`[data-page-path="${new URL(address, 'http://x').pathname}"]`)).toHaveCount(1);
-  // The shown page's first effects (its page view among them) run in the task after its
-  // render; a message posted now is handled after them, as a reader's next tap would be.
+  // The shown page's first effects run in the task after its render, and its page view
+  // sets off once the page has been drawn and the browser has time to spare. Waiting in
+  // the same way after those effects, a report sent next sets off after the page view.
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
+        channel.port1.onmessage = () =>
+          requestAnimationFrame(() => {
+            if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+            else setTimeout(resolve, 0);
+          });
         channel.port2.postMessage(null);
       }),
   );
@@ -234,8 +239,6 @@ test.describe('a plug-in that never answers', () => {
 
     await page.evaluate(() => window.tarnwellSimulator!.setPlugins('answers'));
     await showPage(page, '/about-the-app/');
-    // The page view goes once the page has been drawn and the browser has time to spare.
-    await expect.poll(() => sent(page)).toEqual([['PageView', '/about-the-app/', undefined]]);
     await logEvent(page, buttonNext);
     await expect
       .poll(() => sent(page))
