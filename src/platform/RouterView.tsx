@@ -13,7 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { PageContext } from '../content';
 import { ErrorBoundary } from './ErrorBoundary';
-import { whenIdle } from './frameTiming';
+import { afterNextFrame } from './frameTiming';
 import { CreatedAheadContext, OnScreenContext } from './pagePresence';
 import { getRouter, type ShownPage } from './router';
 import { TransitionStatusContext } from './transitionStatus';
@@ -153,14 +153,8 @@ const PageInstance = memo(function PageInstance({
       focusPageHeading(wrapper.current);
     }
   }, []);
-  const focusTimers = useRef({ frame: 0, cancelIdle: () => undefined as void });
-  useEffect(() => {
-    const timers = focusTimers.current;
-    return () => {
-      cancelAnimationFrame(timers.frame);
-      timers.cancelIdle();
-    };
-  }, []);
+  const cancelFocusMove = useRef(() => undefined as void);
+  useEffect(() => () => cancelFocusMove.current(), []);
   // The arrival switch runs before the browser draws the arriving page.
   useLayoutEffect(() => {
     if (!arriving) return;
@@ -170,10 +164,7 @@ const PageInstance = memo(function PageInstance({
     // Moving focus makes the browser lay the page out at once. Done once the
     // page has first been drawn, in time the slide leaves to spare, it finds the
     // layout made instead of adding a second one to the frames that bring the page...
-    const timers = focusTimers.current;
-    timers.frame = requestAnimationFrame(() => {
-      timers.cancelIdle = whenIdle(moveFocus, focusWait);
-    });
+    cancelFocusMove.current = afterNextFrame(moveFocus, focusWait);
   }, [router, id, arriving, moveFocus]);
   // ...and at the latest when the page it replaces is gone.
   const sharedScreen = useRef(false);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrameDrawn, whenIdle } from './frameTiming';
+import { afterNextFrame, afterNextFrameDrawn } from './frameTiming';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -38,12 +38,18 @@ describe('where the browser says when it has time to spare', () => {
     expect(settled).toBe(true);
   });
 
-  it('can be called off before the time comes', () => {
+  it('can be called off before the frame and before the time comes', () => {
+    const cancelFrame = vi.fn();
+    vi.stubGlobal('cancelAnimationFrame', cancelFrame);
     const run = vi.fn();
-    const cancel = whenIdle(run, 100);
+    afterNextFrame(run, 100)();
+    expect(cancelFrame).toHaveBeenCalledWith(1);
+    const cancel = afterNextFrame(run, 100);
+    frames.at(-1)!(0);
     expect(idle[0]!.timeout).toBe(100);
     cancel();
     expect(idle[0]!.cancelled).toBe(true);
+    expect(run).not.toHaveBeenCalled();
   });
 });
 
@@ -65,11 +71,13 @@ describe('where it does not', () => {
     expect(settled).toBe(true);
   });
 
-  it('runs in the next task unless called off', () => {
+  it('runs in the task after the frame unless called off', () => {
     const run = vi.fn();
-    whenIdle(run, 100);
+    afterNextFrame(run, 100);
     const cancelled = vi.fn();
-    whenIdle(cancelled, 100)();
+    const cancel = afterNextFrame(cancelled, 100);
+    vi.advanceTimersToNextFrame();
+    cancel();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledOnce();
     expect(cancelled).not.toHaveBeenCalled();
