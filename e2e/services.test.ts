@@ -202,6 +202,8 @@ test.describe('a plain desktop browser', () => {
     });
     page.on('pageerror', (error) => problems.push(error.message));
     await openApp(page);
+    // Only a running router hears the history move; nothing else shows here that the app has started.
+    await appStarted(page);
     await showPage(page, '/about-the-app/');
     await expect.poll(() => lines.length).toBe(2);
     expect(lines.every((l) => l.startsWith('GA Initalise Failed: '))).toBe(true);
