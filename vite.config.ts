@@ -5,7 +5,7 @@ import { contentCheck, devServerPolicy } from './build/contentPolicy.ts';
 import { compileHints } from './build/compileHints.ts';
 import { cssModuleName } from './build/cssModuleName.ts';
 import { packageManifests } from './build/packageManifests.ts';
-import { preactAliases, reactDependencies } from './build/preactCompat.ts';
+import { buildAliases, reactDependencies } from './build/preactCompat.ts';
 import { pageDocuments } from './build/pageDocuments.ts';
 import { readBuildId } from './build/pages.ts';
 
@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => ({
     compileHints(),
     packageManifests(),
   ],
-  resolve: { alias: preactAliases },
+  resolve: { alias: buildAliases() },
   ssr: { noExternal: reactDependencies },
   publicDir: 'static',
   base: '/',

@@ -4,12 +4,15 @@
 // document is also loaded with scripts turned off: the first paint of its
 // markup alone, the floor that the scripts can at best leave as it is. And a
 // document of one line of text, with no script and no style, shows how soon
-// this browser on this machine paints anything at all.
+// this browser on this machine paints anything at all. The app's own pages
+// are also measured built on React itself, to see what Preact still gains.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { build, runnerImport } from 'vite';
+import { serve } from '../scripts/serve.mjs';
 
 const runs = 9;
 const documents = {
@@ -19,6 +22,8 @@ const documents = {
   video: '/video/index.html',
   bareReact: '/bare-react/index.html',
 };
+// The app's pages that are also loaded from its build on React.
+const onReact = ['home', 'text', 'rubTest', 'video'];
 const oneLineDocument = '/one-line/index.html';
 
 const median = (values) => {
@@ -75,6 +80,17 @@ createRoot(document.getElementById('root')).render(<Hello />);
     build: { outDir: path.join(dist, 'bare-react'), emptyOutDir: true, target: 'es2020' },
   });
   fs.rmSync(root, { recursive: true, force: true });
+}
+
+/** The app built on React (see `buildAliases`), into a folder of its own that the caller removes. */
+function buildOnReact() {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-on-react-'));
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...process.env, TARNWELL_ON_REACT: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the build on React failed');
+  return outDir;
 }
 
 /** The one-line document, placed in the package under test for this run only. */
@@ -154,38 +170,61 @@ async function oneLoad(browser, url, rate) {
 export default async function ({ browser, baseURL, dist }) {
   await buildBareReact(dist);
   writeOneLineDocument(dist);
+  const reactDist = buildOnReact();
+  const reactServer = await serve(reactDist);
+  try {
+    const reactURL = `http://127.0.0.1:${reactServer.address().port}`;
+    const targets = [
+      ...Object.entries(documents).map(([name, address]) => ({ name, address, url: baseURL + address, dist })),
+      ...onReact.map((name) => ({
+        name: `${name}OnReact`,
+        address: documents[name],
+        url: reactURL + documents[name],
+        dist: reactDist,
+      })),
+    ];
+    return await measure(browser, baseURL, targets);
+  } finally {
+    reactServer.close();
+    fs.rmSync(reactDist, { recursive: true, force: true });
+  }
+}
+
+async function measure(browser, baseURL, targets) {
   const figures = {};
-  const gzipped = (address) => zlib.gzipSync(fs.readFileSync(path.join(dist, address)), { level: 9 }).length;
+  const gzipped = (folder, address) => zlib.gzipSync(fs.readFileSync(path.join(folder, address)), { level: 9 }).length;
   for (const rate of [1, 4]) {
     const suffix = rate === 1 ? '' : '4xCpu';
     // Round by round, one load of each document: a machine that speeds up or slows down
     // during the run then moves every document's figures, not only some.
-    const loadsOf = Object.fromEntries(Object.keys(documents).map((name) => [name, []]));
+    const loadsOf = Object.fromEntries(targets.map(({ name }) => [name, []]));
     const withoutScripts = [];
     const oneLine = [];
     for (let i = 0; i < runs; i++) {
-      for (const [name, address] of Object.entries(documents)) {
-        loadsOf[name].push(await oneLoad(browser, baseURL + address, rate));
-      }
+      for (const { name, url } of targets) loadsOf[name].push(await oneLoad(browser, url, rate));
       withoutScripts.push(await oneLoadWithoutScripts(browser, baseURL + documents.text, rate));
       oneLine.push(await oneLoadWithoutScripts(browser, baseURL + oneLineDocument, rate));
     }
     figures[`textWithoutScriptsFirstContentfulPaintMs${suffix}`] = Math.round(median(withoutScripts));
     figures[`oneLineDocumentFirstContentfulPaintMs${suffix}`] = Math.round(median(oneLine));
-    for (const [name, loads] of Object.entries(loadsOf)) {
+    for (const { name, dist } of targets) {
+      const loads = loadsOf[name];
       figures[`${name}FirstContentfulPaintMs${suffix}`] = Math.round(median(loads.map((l) => l.fcp)));
       figures[`${name}AnswersTapMs${suffix}`] = Math.round(median(loads.map((l) => l.interactive)));
       if (rate === 1)
-        figures[`${name}ScriptGzipBytes`] = [...new Set(loads[0].scripts)].reduce((n, a) => n + gzipped(a), 0);
+        figures[`${name}ScriptGzipBytes`] = [...new Set(loads[0].scripts)].reduce((n, a) => n + gzipped(dist, a), 0);
     }
-    const ratio = (name, metric) =>
-      Math.round((figures[`${name}${metric}${suffix}`] / figures[`bareReact${metric}${suffix}`]) * 100) / 100;
+    const ratio = (name, metric, reference) =>
+      Math.round((figures[`${name}${metric}${suffix}`] / figures[`${reference}${metric}${suffix}`]) * 100) / 100;
     for (const name of Object.keys(documents).filter((n) => n !== 'bareReact')) {
-      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio(name, 'FirstContentfulPaintMs');
-      figures[`${name}AnswersTapVsBareReact${suffix}`] = ratio(name, 'AnswersTapMs');
+      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio(name, 'FirstContentfulPaintMs', 'bareReact');
+      figures[`${name}AnswersTapVsBareReact${suffix}`] = ratio(name, 'AnswersTapMs', 'bareReact');
     }
     for (const name of ['textWithoutScripts', 'oneLineDocument']) {
-      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio(name, 'FirstContentfulPaintMs');
+      figures[`${name}FirstContentfulPaintVsBareReact${suffix}`] = ratio(name, 'FirstContentfulPaintMs', 'bareReact');
+    }
+    for (const name of onReact) {
+      figures[`${name}AnswersTapVsOnReact${suffix}`] = ratio(name, 'AnswersTapMs', `${name}OnReact`);
     }
   }
   return figures;

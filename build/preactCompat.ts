@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Alias } from 'vite';
 
 /**
@@ -14,6 +15,19 @@ export const preactAliases: Alias[] = [
   { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react$/, replacement: 'preact/compat' },
 ];
+
+/**
+ * The aliases of a build. With `TARNWELL_ON_REACT=1` in its environment the
+ * app is built on React itself, as the bench does to see what Preact still
+ * gains: its imports of React stay as they are, and the effect timing made
+ * for Preact, which React has no use for, has a stand-in.
+ */
+export function buildAliases(): Alias[] {
+  if (!process.env.TARNWELL_ON_REACT) return preactAliases;
+  return [
+    { find: /^\.\/platform\/effectTiming$/, replacement: path.resolve(import.meta.dirname, 'effectTimingOnReact.ts') },
+  ];
+}
 
 /** Dependencies that import React, built with the app so that they get Preact too when rendered at build time. */
 export const reactDependencies = [/@react-spring\//];
