@@ -171,11 +171,13 @@ test.describe('with the keyboard alone', () => {
     expect(new URL(page.url()).pathname).toBe('/a12-find-out-more/');
   });
 
-  for (const [key, from, to, name] of [
-    ['Next', '/tell-me-about-glaucoma/', '/tell-me-about-glaucoma-2/', 'What is glaucoma 2'],
-    ['Back', '/tell-me-about-glaucoma-2/', '/tell-me-about-glaucoma/', 'What is glaucoma'],
+  // The page a tap brings is created at the tap, or was made ready ahead of it once the page had settled.
+  for (const [key, from, to, name, madeReady] of [
+    ['Next', '/tell-me-about-glaucoma/', '/tell-me-about-glaucoma-2/', 'What is glaucoma 2', false],
+    ['Back', '/tell-me-about-glaucoma-2/', '/tell-me-about-glaucoma/', 'What is glaucoma', false],
+    ['Next', '/tell-me-about-glaucoma/', '/tell-me-about-glaucoma-2/', 'What is glaucoma 2', true],
   ] as const) {
-    test(`${key} from the keyboard: once the page it replaces is gone, focus is on the heading of the page that arrived`, async ({
+    test(`${key} from the keyboard${madeReady ? ', its page made ready ahead' : ''}: once the page it replaces is gone, focus is on the heading of the page that arrived`, async ({
       page,
     }) => {
       // how many pages are on screen each time a heading takes focus
@@ -188,6 +190,7 @@ test.describe('with the keyboard alone', () => {
         });
       });
       await page.goto(from);
+      await expect(page.locator(`[data-made-ready="${to}"]`)).toHaveCount(madeReady ? 1 : 0);
       const next = shownPage(page, from).locator('.footer__FooterContainer').getByRole('link', { name: key });
       await next.focus();
       await page.keyboard.press('Enter');

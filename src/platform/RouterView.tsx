@@ -85,7 +85,7 @@ interface PageInstanceProps {
   template: RouterViewProps['template'];
   fallback: RouterViewProps['fallback'];
   leaving: boolean;
-  /** No other page is on screen. */
+  /** The page is on screen, and no other is. */
   alone: boolean;
   /** Made ready off screen, ahead of the tap that brings it. */
   prepared: boolean;
@@ -155,17 +155,20 @@ const PageInstance = memo(function PageInstance({
   }, []);
   const cancelFocusMove = useRef(() => undefined as void);
   useEffect(() => () => cancelFocusMove.current(), []);
+  // A page arrives when a navigation creates it, or when one made ready comes
+  // on screen (which it only does as the page its tap brings).
+  const arrives = arriving || (hosted && !prepared);
   // The arrival switch runs before the browser draws the arriving page.
   useLayoutEffect(() => {
-    if (!arriving) return;
+    if (!arrives) return;
     focusPending.current = true;
     headingPending.current = true;
-    router.arrive(id);
+    if (arriving) router.arrive(id);
     // Moving focus makes the browser lay the page out at once. Done once the
     // page has first been drawn, in time the slide leaves to spare, it finds the
     // layout made instead of adding a second one to the frames that bring the page...
     cancelFocusMove.current = afterNextFrame(moveFocus, focusWait);
-  }, [router, id, arriving, moveFocus]);
+  }, [router, id, arrives, arriving, moveFocus]);
   // ...and at the latest when the page it replaces is gone.
   const sharedScreen = useRef(false);
   if (!alone && !prepared) sharedScreen.current = true;
@@ -242,7 +245,8 @@ export function RouterView({ template, fallback: Fallback }: RouterViewProps) {
           template={template}
           fallback={Fallback}
           leaving={index < pages.length - 1}
-          alone={pages.length === 1}
+          // Only a page on screen shares it; one made ready keeps its props as the tap changes the screen.
+          alone={index < pages.length && pages.length === 1}
           prepared={index >= pages.length}
           container={container}
         />

@@ -45,7 +45,11 @@ export interface ShownPage {
    * position saved for its history entry, or null for no scroll handling.
    */
   scrollTop: number | null;
-  /** Set while the page waits for its arrival switch, before it is first drawn. */
+  /**
+   * Set while a page created by a navigation waits for its arrival switch,
+   * before it is first drawn. A page made ready ahead of its tap comes on
+   * screen with the switch made.
+   */
   arriving: boolean;
 }
 
@@ -560,9 +564,9 @@ export class PageRouter {
           )
         : undefined;
     // It was created not mounted and has not been drawn on screen: it comes
-    // with its arrival switch made, sparing the page a render of its own.
+    // with its arrival switch made, sparing the page and the view a render of their own.
     const arriving: ShownPage = ready
-      ? { ...ready, status: { mount: true }, scrollTop: 0, arriving: true }
+      ? { ...ready, status: { mount: true }, scrollTop: 0, arriving: false }
       : {
           id: nextId++,
           path: file.path,
