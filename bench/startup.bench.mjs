@@ -175,13 +175,8 @@ export default async function ({ browser, baseURL, dist }) {
   try {
     const reactURL = `http://127.0.0.1:${reactServer.address().port}`;
     const targets = [
-      ...Object.entries(documents).map(([name, address]) => ({ name, address, url: baseURL + address, dist })),
-      ...onReact.map((name) => ({
-        name: `${name}OnReact`,
-        address: documents[name],
-        url: reactURL + documents[name],
-        dist: reactDist,
-      })),
+      ...Object.entries(documents).map(([name, address]) => ({ name, url: baseURL + address, dist })),
+      ...onReact.map((name) => ({ name: `${name}OnReact`, url: reactURL + documents[name], dist: reactDist })),
     ];
     return await measure(browser, baseURL, targets);
   } finally {

@@ -245,7 +245,7 @@ export function RouterView({ template, fallback: Fallback }: RouterViewProps) {
           template={template}
           fallback={Fallback}
           leaving={index < pages.length - 1}
-          // Only a page on screen shares it; one made ready keeps its props as the tap changes the screen.
+          // A page made ready is not on screen: the tap that changes the pages there leaves its props as they were.
           alone={index < pages.length && pages.length === 1}
           prepared={index >= pages.length}
           container={container}
