@@ -25,7 +25,11 @@ export const preactAliases: Alias[] = [
 export function buildAliases(): Alias[] {
   if (!process.env.TARNWELL_ON_REACT) return preactAliases;
   return [
-    { find: /^\.\/platform\/effectTiming$/, replacement: path.resolve(import.meta.dirname, 'effectTimingOnReact.ts') },
+    // Whatever the importing file calls the module by, relative to itself.
+    {
+      find: /^\.{1,2}\/(?:.*\/)?effectTiming$/,
+      replacement: path.resolve(import.meta.dirname, 'effectTimingOnReact.ts'),
+    },
   ];
 }
 
