@@ -23,7 +23,7 @@ export const preactAliases: Alias[] = [
  * for Preact, which React has no use for, has a stand-in.
  */
 export function buildAliases(): Alias[] {
-  if (!process.env.TARNWELL_ON_REACT) return preactAliases;
+  if (process.env.TARNWELL_ON_REACT !== '1') return preactAliases;
   return [
     // Whatever the importing file calls the module by, relative to itself.
     {
