@@ -203,8 +203,9 @@ test.describe('scenario demonstrator without sight', () => {
     await expect(panel(touched).getByRole('status')).toHaveText(await status.innerText());
     expect(await scene(page)).toEqual(await scene(touched));
     expect(await scene(page)).toContain('overlay-image-centerCenter=0.0166667');
+    // The canvases draw in frames, which a page behind another may be given only now and then.
     for (const canvas of [leftEye, rightEye]) {
-      expect(await digest(canvas(panel(page)))).toBe(await digest(canvas(panel(touched))));
+      await expect.poll(() => digest(canvas(panel(page)))).toBe(await digest(canvas(panel(touched))));
     }
 
     // Out again with the keyboard: the focus comes back to the card that opened the panel.

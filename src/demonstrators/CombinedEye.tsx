@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { mediaUrl, useGlobalTranslations } from '../content';
 import { canvasScale, drawEyeField, drawPicture, sizeCanvas } from './eyeDrawing';
 import { cellSize, COMBINED_MASK, COMBINED_PALETTE, type CellSize, type EyeGrid } from './eyeField';
@@ -35,33 +35,47 @@ export function CombinedEye() {
   // reset clears it once and strokes never do.
   const cleared = useRef(false);
 
+  // A rub may have come before the picture; its cells go back over it.
   const picture = usePicture(pictureUrl, () => {
+    if (ctxRef.current) setUp();
+  });
+
+  /**
+   * Sizes the canvas, which clears it, and draws the picture and the latest
+   * map on it. Cleared first: drawn twice, the picture's soft edges would darken.
+   */
+  const setUp = useCallback(() => {
     const canvas = canvasRef.current;
-    if (!canvas || !ctxRef.current) return;
-    // Cleared first: drawn twice, the picture's soft edges would darken. A rub
-    // may have come before the picture; its cells go back over it.
+    if (!canvas) return;
     const ctx = sizeCanvas(canvas, COMBINED_SIDE, window.devicePixelRatio || 1);
     ctxRef.current = ctx;
     if (!ctx) return;
     drawPicture(ctx, picture.current, COMBINED_SIDE);
     paint(ctx, latest.current.overlayMap, latest.current.cell);
-  });
+  }, [picture]);
+
+  // First set up in the coming frame, before it is drawn: a page taken over at
+  // start answers taps without waiting for its canvases, which still show
+  // their fields in the first frame after it.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(setUp);
+    return () => cancelAnimationFrame(frame);
+  }, [setUp]);
 
   useLayoutEffect(() => {
     latest.current.overlayMap = overlayMap;
     latest.current.cell = cell;
-    const canvas = canvasRef.current;
-    if (!canvas) return;
     if (used) {
       cleared.current = false;
     } else if (!cleared.current) {
+      // The first set-up clears the canvas for the spell as well.
       cleared.current = true;
-      ctxRef.current = sizeCanvas(canvas, COMBINED_SIDE, window.devicePixelRatio || 1);
-      if (ctxRef.current) drawPicture(ctxRef.current, picture.current, COMBINED_SIDE);
+      if (ctxRef.current) setUp();
+      return;
     }
     const ctx = ctxRef.current;
     if (ctx) paint(ctx, overlayMap, cell);
-  }, [used, overlayMap, cell, picture]);
+  }, [used, overlayMap, cell, setUp]);
 
   return <canvas ref={canvasRef} className={styles.Canvas} role="img" aria-label={label} />;
 }

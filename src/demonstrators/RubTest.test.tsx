@@ -34,8 +34,15 @@ function PreviewFlagReader() {
   return null;
 }
 
-function renderRubTest() {
+/**
+ * Renders the demonstrator and runs the frame in which its canvases set
+ * themselves up, unless `beforeFrame` is given: it runs first, with the
+ * canvases created but not yet set up.
+ */
+function renderRubTest(beforeFrame?: (canvases: RubTestCanvases) => void) {
   flagRenders = 0;
+  const clockFaked = vi.isFakeTimers();
+  if (!clockFaked) vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   render(
     <EyeMapProvider>
       <PreviewFlagReader />
@@ -59,7 +66,15 @@ function renderRubTest() {
       toJSON: () => ({}),
     });
   }
+  beforeFrame?.({ left, right, combined });
+  act(() => vi.advanceTimersToNextFrame());
+  if (!clockFaked) vi.useRealTimers();
   return { left, right, combined };
+}
+interface RubTestCanvases {
+  left: HTMLCanvasElement;
+  right: HTMLCanvasElement;
+  combined: HTMLCanvasElement;
 }
 
 // Centre of a cell on a 150 px eye canvas.
@@ -258,6 +273,19 @@ describe('size rule', () => {
     }
   });
 
+  it('sets up no canvas as it is created, only in the next frame, which draws the strokes that came before it', () => {
+    const { left, right, combined } = renderRubTest(({ left, right, combined }) => {
+      for (const canvas of [left, right, combined]) expect(contexts.get(canvas)).toBeUndefined();
+      touchStroke(left, 10, 12, 5);
+      touchStroke(right, 10, 12, 5);
+    });
+    for (const canvas of [left, right, combined]) expect(cellColour(canvas, 10, 12)).toBe('#212121');
+    expect(cellColour(left, 10, 13)).toBe('#71d0d4');
+    // and a reset still clears them all
+    act(() => store.dispatch!({ type: 'RESET' }));
+    for (const canvas of [left, right, combined]) expect(cellColour(canvas, 10, 12)).not.toBe('#212121');
+  });
+
   it('keeps the rubbed cells when a resize shrinks the canvas', () => {
     const { left } = renderRubTest();
     touchStroke(left, 10, 12, 5);
@@ -292,9 +320,9 @@ describe('leaving the page', () => {
   });
 
   it("cancels the frame that would drop a stroke's canvas box, so nothing runs for a canvas that has gone", () => {
+    const { left } = renderRubTest();
     const requested = vi.spyOn(window, 'requestAnimationFrame');
     const cancelled = vi.spyOn(window, 'cancelAnimationFrame');
-    const { left } = renderRubTest();
     fireEvent.touchStart(left, { targetTouches: [at(10, 12)] });
     touchMove(left, 10, 12);
     expect(requested).toHaveBeenCalledTimes(1);

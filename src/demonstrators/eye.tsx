@@ -139,6 +139,14 @@ function takeRuledSide(s: EyeCanvasState): boolean {
   return true;
 }
 
+/** Sizes the canvas (which clears it and sets up its store afresh) and draws it whole. */
+function setUp(s: EyeCanvasState): void {
+  if (!s.canvas) return;
+  takeRuledSide(s);
+  s.ctx = sizeCanvas(s.canvas, s.side, pixelRatio());
+  redraw(s);
+}
+
 function applySizeRule(s: EyeCanvasState): void {
   if (!takeRuledSide(s) || !s.canvas) return;
   const ctx = sizeCanvas(s.canvas, s.side, pixelRatio());
@@ -236,13 +244,17 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     s.canvas = canvasRef.current;
   });
 
-  // Only while nothing is rubbed: strokes must never clear or restart the canvas.
+  // First set up in the coming frame, before it is drawn: a page taken over at
+  // start answers taps without waiting for its canvases, which still show
+  // their fields in the first frame after it. A stroke that comes sooner is
+  // in the map that the set-up draws.
   useLayoutEffect(() => {
-    if (used || !s.canvas) return;
-    // Sized once (sizing clears the canvas and sets up its store afresh), then drawn.
-    takeRuledSide(s);
-    s.ctx = sizeCanvas(s.canvas, s.side, pixelRatio());
-    redraw(s);
+    const frame = requestAnimationFrame(() => setUp(s));
+    return () => cancelAnimationFrame(frame);
+  }, [s]);
+  // Set up afresh after a reset. Only while nothing is rubbed: strokes must never clear or restart the canvas.
+  useLayoutEffect(() => {
+    if (!used && s.ctx) setUp(s);
   }, [used, s]);
 
   useEffect(() => {
