@@ -104,6 +104,33 @@ test.describe('with JavaScript, every page document is taken over where it stand
   }
 });
 
+test.describe("the rub test's canvases hold their places in the markup drawn before the script", () => {
+  // The eye canvases are as wide as half a window narrower than 300 px.
+  for (const width of [390, 280]) {
+    test(`a ${width} px window: the same sizes as once the script has set them up`, async ({ browser }) => {
+      const sizes = async (javaScriptEnabled: boolean) => {
+        const context = await browser.newContext({ viewport: { width, height: 800 }, javaScriptEnabled });
+        const page = await context.newPage();
+        await page.goto('/8-1-try-rubbing/index.html');
+        const canvases = page.locator('[data-page-path="/8-1-try-rubbing/"] canvas');
+        await expect(canvases).toHaveCount(3);
+        // Set up once the backing stores have their sides (a canvas is 300 px wide until then).
+        if (javaScriptEnabled) {
+          await expect.poll(() => canvases.evaluateAll((all) => all.every((c) => c.style.width !== ''))).toBe(true);
+        }
+        // The layout's sizes, which the fly-in's move leaves alone.
+        const found = await canvases.evaluateAll((all) => all.map((c) => `${c.offsetWidth}x${c.offsetHeight}`));
+        await context.close();
+        return found;
+      };
+      const side = Math.min(150, width / 2);
+      const before = await sizes(false);
+      expect(before).toEqual(['150x150', `${side}x${side}`, `${side}x${side}`]);
+      expect(await sizes(true)).toEqual(before);
+    });
+  }
+});
+
 test("the root document served for another page's address starts that page, not its own", async ({ page }) => {
   // A container that has no document for an address serves the root document there.
   await page.route(
