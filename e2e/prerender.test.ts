@@ -114,12 +114,14 @@ test.describe("the rub test's canvases hold their places in the markup drawn bef
         await page.goto('/8-1-try-rubbing/index.html');
         const canvases = page.locator('[data-page-path="/8-1-try-rubbing/"] canvas');
         await expect(canvases).toHaveCount(3);
-        // Set up once the backing stores have their sides (a canvas is 300 px wide until then).
+        // Set up once the script has written each canvas's side on it.
         if (javaScriptEnabled) {
           await expect.poll(() => canvases.evaluateAll((all) => all.every((c) => c.style.width !== ''))).toBe(true);
         }
         // The layout's sizes, which the fly-in's move leaves alone.
-        const found = await canvases.evaluateAll((all) => all.map((c) => `${c.offsetWidth}x${c.offsetHeight}`));
+        const found = await canvases.evaluateAll((all: HTMLCanvasElement[]) =>
+          all.map((c) => `${c.offsetWidth}x${c.offsetHeight}`),
+        );
         await context.close();
         return found;
       };
