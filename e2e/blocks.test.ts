@@ -355,7 +355,11 @@ test.describe('content classes', () => {
           Math.round(wrapOf('orange').getBoundingClientRect().height),
           getComputedStyle(wrapOf('orange')).backgroundColor,
         ],
-        w: Math.round(wrapOf('w').getBoundingClientRect().height),
+        // Its height, and whether it holds its text rather than let it run out below.
+        w: [
+          Math.round(wrapOf('w').getBoundingClientRect().height),
+          wrapOf('w').scrollHeight <= wrapOf('w').clientHeight,
+        ],
         flex: columnsLie('flex'),
         flexCenter: [
           columnsLie('flex-center'),
@@ -385,7 +389,7 @@ test.describe('content classes', () => {
       blueBtn: ['rgb(38, 55, 105)', 'rgb(255, 255, 255)', '8px 0px'],
       greyBtn: '8px 0px',
       orange: [150, 'rgba(216, 84, 13, 0.15)'],
-      w: 150,
+      w: [150, true],
       flex: 'side by side',
       flexCenter: ['one under the other', 'center', '50px'],
     });
@@ -396,7 +400,10 @@ test.describe('content classes', () => {
   }) => {
     const tablet = await looks(page, 560);
     // Written "orange-bg w": the tablet height wins over the short panel's.
-    expect([tablet.orange[0], tablet.w, tablet.breadcrumbs, tablet.blueBtn[2]]).toEqual([200, 150, 40, '12px 0px']);
+    expect([tablet.orange[0], tablet.breadcrumbs, tablet.blueBtn[2]]).toEqual([200, 40, '12px 0px']);
+    // The short panel's two lines of tablet-sized text need more than its 150 px: it grows to hold them.
+    expect(tablet.w[0]).toBeGreaterThan(150);
+    expect(tablet.w[1]).toBe(true);
     const wide = await looks(page, 768);
     expect([wide.blueBtn[2], wide.greyBtn]).toEqual(['0px 24px', '12px 0px']);
   });

@@ -31,3 +31,24 @@ for (const setting of [
     }
   });
 }
+
+test.describe('a footer taller than its style sheet makes it', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  // As a text zoom that leaves rem sizes alone, or the bottom safe area, makes it.
+  test('still lets the end of the page scroll clear of it', async ({ page }) => {
+    const pagePath = '/tell-me-about-glaucoma-3/';
+    await page.goto(pagePath);
+    await expect(page.locator(`[data-page-path="${pagePath}"] main`)).toHaveCount(1);
+    await settled(page);
+    await page.addStyleTag({ content: 'footer { padding-bottom: 48px !important }' });
+    await expect
+      .poll(async () => (await layoutFaults(page)).filter((fault) => fault.endsWith('stays under the footer')))
+      .toEqual([]);
+    const shown = page.locator(`[data-page-path="${pagePath}"]`);
+    const footerHeight = await shown.locator('footer').evaluate((footer) => footer.getBoundingClientRect().height);
+    const padding = await shown.locator('main').evaluate((main) => parseFloat(getComputedStyle(main).paddingBottom));
+    expect(footerHeight).toBeGreaterThan(62 + 40);
+    expect(padding).toBeCloseTo(footerHeight, 0);
+  });
+});

@@ -18,7 +18,9 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
  *   of view, not clipped);
  * - two lines of text of different elements that overlap, compared within the
  *   same scrolling area (text that scrolls under the fixed footer does not
- *   count: scrolling brings it out).
+ *   count: scrolling brings it out);
+ * - a line of text that stays under the fixed footer when the areas that
+ *   scroll it are scrolled to their ends, where no scrolling brings it out.
  * Text a reader cannot see or reach is left out: leaving pages, inert and
  * hidden parts, and text that is heard but not drawn.
  */
@@ -38,6 +40,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       Number(getComputedStyle(el).opacity) === 0;
 
     interface Line {
+      node: Text;
       owner: Element;
       text: string;
       rect: DOMRect;
@@ -77,7 +80,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (['auto', 'scroll'].includes(style.overflowX)) scrollsX = true;
         if (['auto', 'scroll'].includes(style.overflowY)) scrollsY = true;
       }
-      for (const rect of rects) lines.push({ owner, text, rect, scroller: fixed ? null : scroller });
+      for (const rect of rects)
+        lines.push({ node: node as Text, owner, text, rect, scroller: fixed ? null : scroller });
     }
 
     for (let i = 0; i < lines.length; i++) {
@@ -95,6 +99,34 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           );
         }
       }
+    }
+
+    // With every area scrolled to its end, the last lines must lie clear of the footer.
+    const footer = Array.from(document.querySelectorAll('[data-page-path] footer')).find((f) => !hiddenFromReader(f));
+    if (footer) {
+      const footerTop = footer.getBoundingClientRect().top;
+      const scrollers = new Set<Element>();
+      for (const { owner, scroller } of lines) {
+        if (scroller === null) continue;
+        for (let el: Element | null = owner.parentElement; el && el !== document.body; el = el.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) scrollers.add(el);
+        }
+      }
+      const before = [...scrollers].map((scroller) => [scroller, scroller.scrollTop] as const);
+      for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
+      for (const { node, owner, text, scroller } of lines) {
+        if (scroller === null) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        // A card scrolled out sideways is out of view, not under the footer.
+        const drawn = Array.from(range.getClientRects()).filter(
+          (r) => r.width > 0.5 && r.height > 0.5 && r.right > 0 && r.left < window.innerWidth,
+        );
+        if (drawn.some((r) => r.bottom > footerTop + 1)) {
+          faults.push(`"${text.slice(0, 40)}" in ${name(owner)} stays under the footer`);
+        }
+      }
+      for (const [scroller, top] of before) scroller.scrollTop = top;
     }
     return [...new Set(faults)];
   });

@@ -168,6 +168,35 @@ test.describe('when the platform refuses to play', () => {
   });
 });
 
+/** Whether a control lies wholly above the footer, where it can be seen and tapped without scrolling. */
+async function clearOfFooter(page: Page, control: ReturnType<Page['locator']>): Promise<boolean> {
+  const bottom = await control.evaluate((element) => element.getBoundingClientRect().bottom);
+  const footerTop = await page
+    .locator('[data-page-path]:not([inert]) footer')
+    .evaluate((element) => element.getBoundingClientRect().top);
+  return bottom <= footerTop;
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`on a ${viewport.width} x ${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test('Start, and Continue at the end, show above the footer without scrolling', async ({ page }) => {
+      await page.goto('/video/');
+      await expect(startButton(page)).toBeVisible();
+      expect(await clearOfFooter(page, startButton(page))).toBe(true);
+      await startButton(page).click();
+      await watchToTheEnd(page);
+      await expect(continueButtons(page)).toHaveCount(1);
+      expect(await clearOfFooter(page, continueButtons(page))).toBe(true);
+    });
+  });
+}
+
 test.describe('at 200% text on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 

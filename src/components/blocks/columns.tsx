@@ -3,7 +3,7 @@ import { BlockList } from './BlockList';
 import type { BlockProps } from './blockProps';
 import styles from './columns.module.css';
 
-const fullHeight = { height: '100%' };
+const fullHeight = { height: '100%', minHeight: 'min-content' };
 
 /** "core/columns": its columns one under the other, each a nested block list. */
 export function Columns({ attributes, innerBlocks = [] }: BlockProps) {

@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode, type RefObject } from 'react';
 import type { MenuRecord, Menus } from '../../content';
 import { useOnScreen } from '../../platform/pagePresence';
 import { Footer } from './footer';
@@ -37,6 +37,37 @@ function Viewport({ content }: { content: string }) {
   return null;
 }
 
+/** The custom property that holds the footer's height for the main area's bottom padding. */
+export const FOOTER_ROOM_PROPERTY = '--footer-room';
+
+/**
+ * Keeps `FOOTER_ROOM_PROPERTY` on the layout at its footer's height, so that
+ * the end of a page always scrolls clear of the fixed footer. The style sheet
+ * gives the height the footer has in rem; the footer is measured as well
+ * because a text zoom that leaves rem alone (iOS adjusts the body's text
+ * size) or a label that wraps makes it taller. Written only where the two
+ * differ, straight to the element's style, so a page's start re-renders and
+ * restyles nothing.
+ */
+function useFooterRoom(containerRef: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const container = containerRef.current;
+    const footer = container?.querySelector<HTMLElement>(':scope > footer');
+    const main = container?.querySelector<HTMLElement>(':scope > main');
+    // jsdom and old web views have no ResizeObserver: the style sheet's height stands.
+    if (!container || !footer || !main || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? footer.offsetHeight;
+      if (height === 0) return; // not laid out
+      if (Math.abs(parseFloat(getComputedStyle(main).paddingBottom) - height) < 0.5) return;
+      container.style.setProperty(FOOTER_ROOM_PROPERTY, `${height}px`);
+    });
+    // Its border box: the bottom safe area grows its padding, not its content.
+    observer.observe(footer, { box: 'border-box' });
+    return () => observer.disconnect();
+  }, [containerRef]);
+}
+
 /**
  * The scrolling main area. It takes focus so that a reader without a pointer
  * can scroll it with the keys; its heading names the page and is where focus
@@ -56,6 +87,8 @@ function Main({ name, homepage, children }: { name: string; homepage: boolean; c
 
 /** The home page alone, or the header, the scrolling main area and the footer. */
 export function Layout({ path, menus, name = '', children }: LayoutProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  useFooterRoom(containerRef);
   const homepage = path === '/';
   if (homepage) {
     return (
@@ -67,7 +100,7 @@ export function Layout({ path, menus, name = '', children }: LayoutProps) {
   const mainMenu = menus.nodes[0] ?? emptyMenu;
   const navMenu = menus.nodes[1] ?? emptyMenu;
   return (
-    <div className={styles.Container}>
+    <div ref={containerRef} className={styles.Container}>
       <Header navMenu={navMenu} />
       <Main name={name} homepage={false}>
         {children}
