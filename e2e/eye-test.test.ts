@@ -14,6 +14,24 @@ function opacities(page: Page): Promise<number[]> {
 
 const onlyPoint = (n: number | null) => [1, 2, 3, 4, 5, 6].map((i) => (i === n ? 1 : 0));
 
+/**
+ * Presses Start and waits until the points have set their flashes up, which
+ * they do in the task after the render: moved before that, the paused clock
+ * would start their count late, and each flash would end a little after its time.
+ */
+async function pressStart(page: Page): Promise<void> {
+  await startButton(page).click();
+  await expect(startButton(page)).toHaveCount(0);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await asAndroid(page);
   await page.clock.install();
@@ -30,8 +48,7 @@ test('no point shows before Start, however long the person waits', async ({ page
 });
 
 test('the points flash one at a time, 2.5 s apart, after Start', async ({ page }) => {
-  await startButton(page).click();
-  await expect(startButton(page)).toHaveCount(0);
+  await pressStart(page);
   // [time after the press in ms, point fully shown or null]
   const steps: [number, number | null][] = [
     [2_400, null],
@@ -56,7 +73,7 @@ test('the points flash one at a time, 2.5 s apart, after Start', async ({ page }
 });
 
 test('the first point starts to show 2.5 s after the press', async ({ page }) => {
-  await startButton(page).click();
+  await pressStart(page);
   await page.clock.runFor(2_499);
   expect((await opacities(page))[0]).toBe(0);
   await page.clock.runFor(60);
@@ -72,7 +89,7 @@ test.describe('Skip the Test leads on and sends "Ok"', () => {
   ] as const) {
     test(moment, async ({ page }) => {
       if (after !== null) {
-        await startButton(page).click();
+        await pressStart(page);
         await page.clock.runFor(after);
       }
       await skipLink(page).click();
