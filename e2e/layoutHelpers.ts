@@ -20,7 +20,8 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
  *   same scrolling area (text that scrolls under the fixed footer does not
  *   count: scrolling brings it out);
  * - a line of text that stays under the fixed footer when the areas that
- *   scroll it are scrolled to their ends, where no scrolling brings it out.
+ *   scroll it are scrolled to their ends, where no scrolling brings it out;
+ * - a line of text that runs out of the coloured panel it is written on.
  * Text a reader cannot see or reach is left out: leaving pages, inert and
  * hidden parts, and text that is heard but not drawn.
  */
@@ -82,6 +83,25 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
       for (const rect of rects)
         lines.push({ node: node as Text, owner, text, rect, scroller: fixed ? null : scroller });
+
+      // The nearest box that draws a background other than the page's white.
+      let panel: Element | null = null;
+      for (let el: Element | null = owner; el && !el.hasAttribute('data-page-path'); el = el.parentElement) {
+        const { backgroundColor, backgroundImage } = getComputedStyle(el);
+        if (backgroundImage !== 'none' || !['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)'].includes(backgroundColor)) {
+          panel = el;
+          break;
+        }
+      }
+      const box = panel?.getBoundingClientRect();
+      // A card scrolled out sideways is out of view, not out of its panel.
+      const outOfPanel = (r: DOMRect) =>
+        box !== undefined &&
+        r.right > 0 &&
+        r.left < window.innerWidth &&
+        (r.top < box.top - 1 || r.bottom > box.bottom + 1 || r.left < box.left - 1 || r.right > box.right + 1);
+      if (panel && rects.some(outOfPanel))
+        faults.push(`"${text.slice(0, 40)}" in ${name(owner)} runs out of ${name(panel)}`);
     }
 
     for (let i = 0; i < lines.length; i++) {
