@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { setTextScale } from './layoutHelpers';
 
 const ROWS = 22;
 const COLUMNS = 25;
@@ -349,5 +350,37 @@ test.describe('scenario panel at 200% text on a small phone', () => {
     const startAgain = page.getByRole('button', { name: 'Start again' });
     await startAgain.scrollIntoViewIfNeeded();
     await expect(startAgain).toBeInViewport({ ratio: 1 });
+  });
+});
+
+test.describe('scene cards at 150% text', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a name with no room beside its View link keeps its line, and the link goes under it', async ({ page }) => {
+    await setTextScale(page, 1.5);
+    await openChooser(page);
+    const cards = await page.locator('.itemCarousel__CarouselItem').evaluateAll((items) =>
+      items.map((item) => {
+        const name = item.querySelector('.itemCarousel__Name')!;
+        const range = document.createRange();
+        range.selectNodeContents(name);
+        const card = item.getBoundingClientRect();
+        const link = item.querySelector('.itemCarousel__Link')!.getBoundingClientRect();
+        return {
+          name: name.textContent,
+          nameLines: new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size,
+          linkInCard: link.left >= card.left - 0.5 && link.right <= card.right + 0.5,
+          linkUnderName: link.top >= name.getBoundingClientRect().bottom - 0.5,
+        };
+      }),
+    );
+    expect(cards).toEqual(
+      ['KITCHEN', 'SHOPPING', 'STAIRS', 'STREET'].map((name) => ({
+        name,
+        nameLines: 1,
+        linkInCard: true,
+        linkUnderName: true,
+      })),
+    );
   });
 });
