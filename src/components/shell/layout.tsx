@@ -38,7 +38,7 @@ function Viewport({ content }: { content: string }) {
 }
 
 /** The custom property that holds the footer's height for the main area's bottom padding. */
-export const FOOTER_ROOM_PROPERTY = '--footer-room';
+const FOOTER_ROOM_PROPERTY = '--footer-room';
 
 /**
  * Keeps `FOOTER_ROOM_PROPERTY` on the layout at its footer's height, so that
