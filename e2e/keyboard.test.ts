@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { setTextScale } from './layoutHelpers';
 
 type Event = [string, string, string | undefined];
 
@@ -199,6 +200,39 @@ test.describe('with the keyboard alone', () => {
       // focus went to the heading once, after the leaving page had gone, never while two pages were on screen
       expect(await page.evaluate(() => (window as unknown as { headingFocus: number[] }).headingFocus)).toEqual([1]);
       await expect(page).toHaveTitle(`${name} · Tarnwell`);
+    });
+  }
+});
+
+test.describe('at 200 % text on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  // The links and buttons at the foot of a page, and the eye pictures of a rub test.
+  for (const pagePath of ['/a12-find-out-more/', '/8-1-try-rubbing/']) {
+    test(`Tab brings every control of ${pagePath} into view above the footer, never under it`, async ({ page }) => {
+      await setTextScale(page, 2);
+      await page.goto(pagePath);
+      await expect(shownPage(page, pagePath).locator('main')).toHaveCount(1);
+      const under: string[] = [];
+      let reached = 0;
+      for (let i = 0; i < 20; i++) {
+        await page.keyboard.press('Tab');
+        const spot = await page.evaluate(() => {
+          const control = document.activeElement;
+          const main = control?.closest('main');
+          if (!control || !main || control === main) return null;
+          const footer = main.parentElement!.querySelector(':scope > footer')!;
+          return {
+            name: control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '',
+            under: control.getBoundingClientRect().bottom > footer.getBoundingClientRect().top + 0.5,
+          };
+        });
+        if (!spot) continue;
+        reached++;
+        if (spot.under) under.push(spot.name);
+      }
+      expect(reached).toBeGreaterThan(1);
+      expect(under).toEqual([]);
     });
   }
 });
