@@ -248,8 +248,9 @@ test.describe('sizes by screen width', () => {
       const icon = await menuOf(scope).open.locator('svg').boundingBox();
       expect(icon).toMatchObject({ width: menuIcon, height: menuIcon });
       await scope.getByRole('button', { name: 'References' }).click();
-      const close = await scope.getByRole('dialog').getByRole('button', { name: 'Close' }).locator('svg').boundingBox();
-      expect(close).toMatchObject({ width: cross, height: cross });
+      const close = scope.getByRole('dialog').getByRole('button', { name: 'Close' }).locator('svg');
+      // Read once the popup has come to rest: until then its spring can leave a fraction of a pixel over.
+      await expect.poll(() => close.boundingBox()).toMatchObject({ width: cross, height: cross });
     });
   }
 
