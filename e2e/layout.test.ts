@@ -14,6 +14,7 @@ test.use({ reducedMotion: 'reduce' });
 for (const setting of [
   { name: 'a 320 x 568 screen', viewport: { width: 320, height: 568 }, textScale: 1 },
   { name: '200 % text', viewport: { width: 390, height: 844 }, textScale: 2 },
+  { name: 'a 320 x 568 screen with 200 % text', viewport: { width: 320, height: 568 }, textScale: 2 },
 ]) {
   test.describe(`every page on ${setting.name}: no sideways scrolling, no text cut off, over text, out of its panel or under the footer`, () => {
     test.use({ viewport: setting.viewport });
