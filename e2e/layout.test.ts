@@ -53,3 +53,29 @@ test.describe('a footer taller than its style sheet makes it', () => {
     expect(padding).toBeCloseTo(footerHeight, 0);
   });
 });
+
+test.describe('the menu, closed rows and open, with 200 % text', () => {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`on a ${viewport.width} x ${viewport.height} screen: no text cut off, over text or out of its card`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await setTextScale(page, 2);
+      const pagePath = '/tell-me-about-glaucoma/';
+      await page.goto(pagePath);
+      const scope = page.locator(`[data-page-path="${pagePath}"]`);
+      await settled(page);
+      await scope.getByRole('button', { name: 'Menu' }).click();
+      const menu = scope.getByRole('dialog');
+      await expect(menu).toBeVisible();
+      await settled(page);
+      expect(await layoutFaults(page)).toEqual([]);
+      await menu.getByRole('button', { expanded: false }).first().click();
+      await settled(page);
+      expect(await layoutFaults(page)).toEqual([]);
+    });
+  }
+});

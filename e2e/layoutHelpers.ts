@@ -95,13 +95,16 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           break;
         }
       }
-      const box = panel?.getBoundingClientRect();
-      // A card scrolled out sideways is out of view, not out of its panel.
-      const outOfPanel = (r: DOMRect) =>
-        box !== undefined &&
-        r.right > 0 &&
-        r.left < window.innerWidth &&
-        (r.top < box.top - 1 || r.bottom > box.bottom + 1 || r.left < box.left - 1 || r.right > box.right + 1);
+      // A panel that scrolls up and down holds all that it scrolls, not only what
+      // is in view; text that makes it scroll sideways runs out of it.
+      const outOfPanel = (r: DOMRect) => {
+        if (!panel || r.right <= 0 || r.left >= window.innerWidth) return false; // a card scrolled out sideways is out of view
+        const edge = panel.getBoundingClientRect();
+        const top = edge.top - panel.scrollTop;
+        const scrolls = ['auto', 'scroll'].includes(getComputedStyle(panel).overflowY);
+        const bottom = scrolls ? top + panel.scrollHeight : edge.bottom;
+        return r.top < top - 1 || r.bottom > bottom + 1 || r.left < edge.left - 1 || r.right > edge.right + 1;
+      };
       if (panel && rects.some(outOfPanel))
         faults.push(`"${text.slice(0, 40)}" in ${name(owner)} runs out of ${name(panel)}`);
     }
