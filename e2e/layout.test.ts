@@ -79,3 +79,29 @@ test.describe('the menu, closed rows and open, with 200 % text', () => {
     });
   }
 });
+
+test('the references popup keeps its text inside it on a 320 x 568 screen with 200 % text', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await setTextScale(page, 2);
+  const pagePath = '/tell-me-about-glaucoma/';
+  await page.goto(pagePath);
+  const scope = page.locator(`[data-page-path="${pagePath}"]`);
+  await settled(page);
+  await scope.getByRole('button', { name: 'References' }).click();
+  await settled(page);
+  const outside = await scope.locator('.modal__ModalElement').evaluate((popup) => {
+    const box = popup.getBoundingClientRect();
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(popup, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects());
+      if (rects.some((r) => r.width > 0.5 && (r.left < box.left - 1 || r.right > box.right + 1))) {
+        texts.push(node.textContent!.trim());
+      }
+    }
+    return texts;
+  });
+  expect(outside).toEqual([]);
+});
