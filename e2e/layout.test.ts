@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { listPages } from '../build/pages';
 import { settled } from './axeHelpers';
 import { unknownFindings } from './knownFaults';
@@ -54,6 +54,17 @@ test.describe('a footer taller than its style sheet makes it', () => {
   });
 });
 
+/** A page with references and the menu, at 200 % text on a screen of the given size, taken over and at rest. */
+async function largeTextPage(page: Page, viewport: { width: number; height: number }): Promise<Locator> {
+  await page.setViewportSize(viewport);
+  await setTextScale(page, 2);
+  const pagePath = '/tell-me-about-glaucoma/';
+  await page.goto(pagePath);
+  const scope = page.locator(`[data-page-path="${pagePath}"]`);
+  await settled(page);
+  return scope;
+}
+
 test.describe('the menu, closed rows and open, with 200 % text', () => {
   for (const viewport of [
     { width: 320, height: 568 },
@@ -62,12 +73,7 @@ test.describe('the menu, closed rows and open, with 200 % text', () => {
     test(`on a ${viewport.width} x ${viewport.height} screen: no text cut off, over text or out of its card`, async ({
       page,
     }) => {
-      await page.setViewportSize(viewport);
-      await setTextScale(page, 2);
-      const pagePath = '/tell-me-about-glaucoma/';
-      await page.goto(pagePath);
-      const scope = page.locator(`[data-page-path="${pagePath}"]`);
-      await settled(page);
+      const scope = await largeTextPage(page, viewport);
       await scope.getByRole('button', { name: 'Menu' }).click();
       const menu = scope.getByRole('dialog');
       await expect(menu).toBeVisible();
@@ -81,12 +87,7 @@ test.describe('the menu, closed rows and open, with 200 % text', () => {
 });
 
 test('the references popup keeps its text inside it on a 320 x 568 screen with 200 % text', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 568 });
-  await setTextScale(page, 2);
-  const pagePath = '/tell-me-about-glaucoma/';
-  await page.goto(pagePath);
-  const scope = page.locator(`[data-page-path="${pagePath}"]`);
-  await settled(page);
+  const scope = await largeTextPage(page, { width: 320, height: 568 });
   await scope.getByRole('button', { name: 'References' }).click();
   await settled(page);
   const outside = await scope.locator('.modal__ModalElement').evaluate((popup) => {
