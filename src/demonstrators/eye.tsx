@@ -147,13 +147,9 @@ function setUp(s: EyeCanvasState): void {
   redraw(s);
 }
 
+/** On a window resize, a canvas already set up takes the side the size rule gives, if it gives one. */
 function applySizeRule(s: EyeCanvasState): void {
-  if (!takeRuledSide(s) || !s.canvas) return;
-  const ctx = sizeCanvas(s.canvas, s.side, pixelRatio());
-  if (s.ctx) {
-    s.ctx = ctx;
-    redraw(s);
-  }
+  if (s.ctx && shrunkEyeSide(window.innerWidth) !== null) setUp(s);
 }
 
 function press(s: EyeCanvasState): void {
