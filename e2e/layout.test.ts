@@ -106,3 +106,31 @@ test('the references popup keeps its text inside it on a 320 x 568 screen with 2
   });
   expect(outside).toEqual([]);
 });
+
+test.describe('rows of two buttons with 200 % text on a 320 x 568 screen', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  test.beforeEach(async ({ page }) => setTextScale(page, 2));
+
+  test('the leaving-the-app popup keeps Back and Proceed apart, each caption inside its button', async ({ page }) => {
+    const pagePath = '/a12-find-out-more/';
+    await page.goto(pagePath);
+    await settled(page);
+    await page.locator(`[data-page-path="${pagePath}"]`).getByRole('link', { name: 'Website' }).click();
+    await expect(page.getByRole('dialog', { name: 'You are now leaving the Tarnwell app' })).toBeVisible();
+    await settled(page);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  test("the scenario's Show what's missing and Start again keep their captions inside them", async ({ page }) => {
+    await page.goto('/glau-carousel/');
+    await settled(page);
+    const card = page.locator('.itemCarousel__CarouselItem').filter({ hasText: 'KITCHEN' });
+    for (let i = 0; i < 4 && (await card.getAttribute('aria-hidden')) === 'true'; i++) {
+      await page.getByRole('button', { name: 'Next item' }).click();
+    }
+    await page.getByRole('button', { name: 'View KITCHEN' }).click();
+    await expect(page.getByRole('button', { name: "Show what's missing" })).toBeVisible();
+    await settled(page);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+});

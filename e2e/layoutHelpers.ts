@@ -25,7 +25,8 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
  *   scroll it are scrolled to their ends, where no scrolling brings it out;
  * - a line of text that runs out of the coloured panel it is written on.
  * Text a reader cannot see or reach is left out: leaving pages, inert and
- * hidden parts, and text that is heard but not drawn.
+ * hidden parts, text that is heard but not drawn, and with a popup open, all
+ * that lies behind it.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -37,7 +38,13 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const classes = typeof el.className === 'string' ? el.className.split(' ').filter(Boolean)[0] : '';
       return `${el.tagName.toLowerCase()}${classes ? '.' + classes : ''}`;
     };
+    // An open popup covers the page, dimmed behind it: only its own text is read.
+    const popup =
+      Array.from(document.querySelectorAll('[aria-modal="true"]'))
+        .reverse()
+        .find((el) => el.getClientRects().length > 0 && el.closest('[inert], [aria-hidden="true"]') === null) ?? null;
     const hiddenFromReader = (el: Element) =>
+      (popup !== null && !popup.contains(el)) ||
       el.closest('[inert], [aria-hidden="true"], .visually-hidden, [hidden]') !== null ||
       getComputedStyle(el).visibility === 'hidden' ||
       Number(getComputedStyle(el).opacity) === 0;
