@@ -105,8 +105,9 @@ test.describe('with JavaScript, every page document is taken over where it stand
 });
 
 test.describe("the rub test's canvases hold their places in the markup drawn before the script", () => {
-  // The eye canvases are as wide as half a window narrower than 300 px.
-  for (const width of [390, 280]) {
+  // The eye canvases are as wide as half the window or half the room inside
+  // their row (90 % of the column less its 16 px margins), where that is under 150 px.
+  for (const width of [390, 320, 280]) {
     test(`a ${width} px window: the same sizes as once the script has set them up`, async ({ browser }) => {
       const sizes = async (javaScriptEnabled: boolean) => {
         const context = await browser.newContext({ viewport: { width, height: 800 }, javaScriptEnabled });
@@ -125,7 +126,7 @@ test.describe("the rub test's canvases hold their places in the markup drawn bef
         await context.close();
         return found;
       };
-      const side = Math.min(150, width / 2);
+      const side = Math.min(150, width / 2, (width * 0.9 - 32) / 2);
       const before = await sizes(false);
       expect(before).toEqual(['150x150', `${side}x${side}`, `${side}x${side}`]);
       expect(await sizes(true)).toEqual(before);

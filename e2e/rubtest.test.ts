@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { routeFixturePage } from './routeFixture';
 import { canvasDigest } from './canvasDigest';
+import { setTextScale } from './layoutHelpers';
 
 const fixtures = path.resolve(import.meta.dirname, '..', 'test', 'fixtures', 'rubtest');
 const pictures: Record<string, string> = {
@@ -238,22 +239,50 @@ test.describe('rub test', () => {
     }
   });
 
-  test('a 280 px wide window shrinks both eye canvases to 140 px and keeps the combined field at 150 px', async ({
+  test('a 280 px wide window shrinks both eye canvases to half the room inside their row and keeps the combined field at 150 px', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 280, height: 700 });
     await openRubTest(page);
+    // the row is 90 % of the column, less its 16 px margins: 252 - 32 px
     for (const canvas of [leftEye(page), rightEye(page)]) {
       const box = (await canvas.boundingBox())!;
-      expect([box.width, box.height]).toEqual([140, 140]);
-      expect(await canvas.evaluate((c) => (c as HTMLCanvasElement).width)).toBe(280);
+      expect([box.width, box.height]).toEqual([110, 110]);
+      expect(await canvas.evaluate((c) => (c as HTMLCanvasElement).width)).toBe(220);
     }
     expect((await combined(page).boundingBox())!.width).toBe(150);
     // a wider window later does not grow them back
     await page.setViewportSize({ width: 600, height: 700 });
     await page.evaluate(() => new Promise(requestAnimationFrame));
-    expect((await leftEye(page).boundingBox())!.width).toBe(140);
+    expect((await leftEye(page).boundingBox())!.width).toBe(110);
   });
+
+  for (const textScale of [1, 2]) {
+    test(`on a 320 px phone with ${textScale * 100} % text both canvases fit inside their row, the right eye's last column a touch away`, async ({
+      page,
+      context,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await setTextScale(page, textScale);
+      await openRubTest(page);
+      const room = await leftEye(page).evaluate((canvas) => {
+        const row = canvas.parentElement!.parentElement!;
+        const box = row.getBoundingClientRect();
+        const style = getComputedStyle(row);
+        return { left: box.left + parseFloat(style.paddingLeft), right: box.right - parseFloat(style.paddingRight) };
+      });
+      const left = (await leftEye(page).boundingBox())!;
+      const right = (await rightEye(page).boundingBox())!;
+      expect(left.width).toBe(right.width);
+      expect(left.height).toBe(left.width);
+      expect(left.x).toBeGreaterThanOrEqual(room.left - 0.5);
+      expect(right.x + right.width).toBeLessThanOrEqual(room.right + 0.5);
+
+      await rightEye(page).scrollIntoViewIfNeeded();
+      await touchStroke(await context.newCDPSession(page), rightEye(page), 10, COLUMNS - 1, 1);
+      await expect.poll(() => cellColour(rightEye(page), 10, COLUMNS - 1)).toBe('#9e9e9e');
+    });
+  }
 });
 
 test.describe('eye pair in the scenario panel', () => {

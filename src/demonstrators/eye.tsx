@@ -73,6 +73,8 @@ interface EyeCanvasState {
   ctx: CanvasRenderingContext2D | null;
   picture: { current: Picture | null };
   side: number;
+  /** The width inside the pair's row, once it has been measured. */
+  rowRoom: number;
   drawing: boolean;
   strokeStart: number | null;
   /** Cell size for `side`, `columns` and `rows` as they were when it was worked out. */
@@ -132,7 +134,7 @@ function forgetBox(s: EyeCanvasState): void {
 
 /** Takes the side the size rule gives for the window, if it gives one; true when it did. */
 function takeRuledSide(s: EyeCanvasState): boolean {
-  const side = shrunkEyeSide(window.innerWidth);
+  const side = shrunkEyeSide(window.innerWidth, s.rowRoom);
   if (side === null) return false;
   s.side = side;
   forgetBox(s);
@@ -149,7 +151,14 @@ function setUp(s: EyeCanvasState): void {
 
 /** On a window resize, a canvas already set up takes the side the size rule gives, if it gives one. */
 function applySizeRule(s: EyeCanvasState): void {
-  if (s.ctx && shrunkEyeSide(window.innerWidth) !== null) setUp(s);
+  if (s.ctx && shrunkEyeSide(window.innerWidth, s.rowRoom) !== null) setUp(s);
+}
+
+/** The pair's row measured afresh: a canvas already set up takes the side the size rule gives, if it changes. */
+function takeRowRoom(s: EyeCanvasState, room: number): void {
+  s.rowRoom = room;
+  const side = shrunkEyeSide(window.innerWidth, room);
+  if (s.ctx && side !== null && side !== s.side) setUp(s);
 }
 
 function press(s: EyeCanvasState): void {
@@ -201,6 +210,7 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
       ctx: null,
       picture: { current: null },
       side: FULL_EYE_SIDE,
+      rowRoom: Infinity,
       drawing: false,
       strokeStart: null,
       cell: { width: 0, height: 0, side: 0, columns: 0, rows: 0 },
@@ -257,6 +267,20 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     const onResize = () => applySizeRule(s);
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
+  }, [s]);
+
+  // The room inside the pair's row (the eyes row around this canvas's box),
+  // which a larger text size narrows through the row's margins. Told after
+  // layout, so it costs no layout read; a narrow row sets the canvas up again
+  // before the frame is drawn.
+  useEffect(() => {
+    const row = canvasRef.current?.parentElement?.parentElement;
+    if (!row || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) takeRowRoom(s, entry.contentBoxSize[0]?.inlineSize ?? entry.contentRect.width);
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
   }, [s]);
 
   useEffect(() => {

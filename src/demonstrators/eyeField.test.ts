@@ -183,6 +183,17 @@ describe('size rule', () => {
     expect(shrunkEyeSide(width)).toBe(side);
   });
 
+  // A 320 px phone: the rub test's row is 288 px less its 1rem margins.
+  it.each([
+    [320, 256, 128],
+    [320, 224, 112],
+    [400, 300, 150],
+    [400, 319, null],
+    [280, 290, 140],
+  ])('a %i px window with %i px inside the row gives the side %s', (width, room, side) => {
+    expect(shrunkEyeSide(width, room)).toBe(side);
+  });
+
   it('a 280 px window gives cells of 5.6 x 6.3636... px', () => {
     const cell = cellSize(shrunkEyeSide(280)!);
     expect(cell.width).toBeCloseTo(5.6, 12);

@@ -179,12 +179,15 @@ export function combineEyeMaps(left: EyeGrid, right: EyeGrid, rows: number, colu
 export const FULL_EYE_SIDE = 150;
 
 /**
- * The side an eye canvas takes for a window width, or null to keep its side:
- * a canvas shrinks to half the window when that is 150 px or less, and never
- * grows back.
+ * The side an eye canvas takes for a window width and the room inside the
+ * pair's row, or null to keep its side: a canvas shrinks to half the window,
+ * or half the row where that is narrower, when that is 150 px or less, and
+ * never grows back past it. Held to the window alone, the right eye of a pair
+ * in a row narrower than 300 px (a 320 px phone, whose row keeps its margins)
+ * would run past the row and off the screen.
  */
-export function shrunkEyeSide(windowWidth: number): number | null {
-  const half = windowWidth / 2;
+export function shrunkEyeSide(windowWidth: number, rowRoom = Infinity): number | null {
+  const half = Math.min(windowWidth, rowRoom) / 2;
   return half <= FULL_EYE_SIDE ? half : null;
 }
 
