@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './axeHelpers';
+import { layoutFaults, setTextScale } from './layoutHelpers';
 import { asAndroid, routeMediaPage, serveClips, trackedEvents } from './mediaFixtures';
 
 // The video element itself: the main area of the video pages is named "Video" too, by the page's heading.
@@ -125,6 +127,22 @@ test('a page with two child pages offers one Continue for each, each to its own 
     await expect(page).toHaveURL(new RegExp(`/video-choice/${child}/?$`));
     await expect(page.getByText('A branch of the series.')).toBeVisible();
   }
+});
+
+test('with 200 % text on a phone two Continue buttons go one under the other, each on screen with its caption inside it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await setTextScale(page, 2);
+  await routeMediaPage(page, '/video-choice/', 'two-children.json');
+  await page.goto('/video-choice/');
+  await startButton(page).click();
+  await watchToTheEnd(page);
+  await expect(continueButtons(page)).toHaveCount(2);
+  const [a, b] = [await continueButtons(page).nth(0).boundingBox(), await continueButtons(page).nth(1).boundingBox()];
+  expect(b!.y).toBeGreaterThanOrEqual(a!.y + a!.height);
+  await settled(page);
+  expect(await layoutFaults(page)).toEqual([]);
 });
 
 test('a top-level page without children offers Watch again, which shows it afresh', async ({ page }) => {
