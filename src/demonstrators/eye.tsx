@@ -132,7 +132,7 @@ function forgetBox(s: EyeCanvasState): void {
   s.dropBox();
 }
 
-/** Takes the side the size rule gives for the window, if it gives one; true when it did. */
+/** Takes the side the size rule gives for the window and the pair's row, if it gives one; true when it did. */
 function takeRuledSide(s: EyeCanvasState): boolean {
   const side = shrunkEyeSide(window.innerWidth, s.rowRoom);
   if (side === null) return false;
