@@ -4,6 +4,7 @@ import { listPages } from '../build/pages';
 import { settled } from './axeHelpers';
 import { unknownFindings } from './knownFaults';
 import { layoutFaults, setTextScale } from './layoutHelpers';
+import { routeFixturePage } from './routeFixture';
 
 const contentDir = path.resolve(import.meta.dirname, '..', 'static');
 const pagePaths = listPages(contentDir).map((page) => page.path);
@@ -133,4 +134,16 @@ test.describe('rows of two buttons with 200 % text on a 320 x 568 screen', () =>
     await settled(page);
     expect(await layoutFaults(page)).toEqual([]);
   });
+});
+
+test('a content word or address longer than its line breaks rather than run off a 320 x 568 screen with 200 % text', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await setTextScale(page, 2);
+  await routeFixturePage(page, '/long-words/', 'robust/long-words.json');
+  await page.goto('/long-words/');
+  await expect(page.getByRole('heading', { name: /explained/ })).toBeVisible();
+  await settled(page);
+  expect(await layoutFaults(page)).toEqual([]);
 });

@@ -17,7 +17,8 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
  * - the page can be scrolled sideways;
  * - a line of text that is cut off by a box that clips it (partly outside;
  *   a line wholly outside, such as a card scrolled out of a carousel, is out
- *   of view, not clipped);
+ *   of view, not clipped), or that runs past the screen's edge where nothing
+ *   scrolls it back;
  * - two lines of text of different elements that overlap, compared within the
  *   same scrolling area (text that scrolls under the fixed footer does not
  *   count: scrolling brings it out);
@@ -89,6 +90,11 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (!scroller && ['auto', 'scroll'].includes(style.overflowY) && el !== owner) scroller = el;
         if (['auto', 'scroll'].includes(style.overflowX)) scrollsX = true;
         if (['auto', 'scroll'].includes(style.overflowY)) scrollsY = true;
+      }
+      // Outside an area that scrolls sideways, the screen's edges cut too: a
+      // word wholly past them is as lost as one cut in half.
+      if (!scrollsX && rects.some((r) => r.left < -1 || r.right > window.innerWidth + 1)) {
+        faults.push(`"${text.slice(0, 40)}" in ${name(owner)} runs past the screen's edge`);
       }
       for (const rect of rects)
         lines.push({ node: node as Text, owner, text, rect, scroller: fixed ? null : scroller });
