@@ -86,6 +86,17 @@ test('the main area is reached with Tab and scrolled to its end with the keys, a
   await expect.poll(() => main.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
 });
 
+// Android's web view applies the system's font size through automatic text
+// sizing, which this browser never does: only the style can be checked here.
+test("the page leaves text-size adjustment to the system, so that Android's font size applies", async ({ page }) => {
+  await open(page, '/');
+  for (const element of ['html', 'body']) {
+    expect(
+      await page.locator(element).evaluate((el) => getComputedStyle(el).getPropertyValue('text-size-adjust')),
+    ).toBe('auto');
+  }
+});
+
 test.describe('finger-sized targets', () => {
   for (const viewport of [
     { width: 320, height: 568 },
