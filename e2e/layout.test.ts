@@ -147,3 +147,26 @@ test('a content word or address longer than its line breaks rather than run off 
   await settled(page);
   expect(await layoutFaults(page)).toEqual([]);
 });
+
+test('a picture or a table in the content keeps to a 320 x 568 screen with 200 % text', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await setTextScale(page, 2);
+  await routeFixturePage(page, '/wide-content/', 'robust/wide-content.json');
+  await page.goto('/wide-content/');
+  await expect(page.getByRole('table')).toBeVisible();
+  await settled(page);
+  expect(await layoutFaults(page)).toEqual([]);
+  for (const element of [page.getByRole('table'), page.getByRole('img', { name: 'A picture wider than any phone' })]) {
+    const box = (await element.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+  }
+  // in its own proportions, once shrunk
+  const { drawn, natural } = await page
+    .getByRole('img', { name: 'A picture wider than any phone' })
+    .evaluate((img: HTMLImageElement) => ({
+      drawn: img.width / img.height,
+      natural: img.naturalWidth / img.naturalHeight,
+    }));
+  expect(drawn).toBeCloseTo(natural, 1);
+});
