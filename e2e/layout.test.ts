@@ -108,7 +108,7 @@ test('the references popup keeps its text inside it on a 320 x 568 screen with 2
   expect(outside).toEqual([]);
 });
 
-test.describe('rows of two buttons with 200 % text on a 320 x 568 screen', () => {
+test.describe('a 320 x 568 screen with 200 % text: popups, demonstrators and content of any width', () => {
   test.use({ viewport: { width: 320, height: 568 } });
   test.beforeEach(async ({ page }) => setTextScale(page, 2));
 
@@ -125,48 +125,38 @@ test.describe('rows of two buttons with 200 % text on a 320 x 568 screen', () =>
   test("the scenario's Show what's missing and Start again keep their captions inside them", async ({ page }) => {
     await page.goto('/glau-carousel/');
     await settled(page);
-    const card = page.locator('.itemCarousel__CarouselItem').filter({ hasText: 'KITCHEN' });
-    for (let i = 0; i < 4 && (await card.getAttribute('aria-hidden')) === 'true'; i++) {
-      await page.getByRole('button', { name: 'Next item' }).click();
-    }
+    // the first scene, in view from the start
     await page.getByRole('button', { name: 'View KITCHEN' }).click();
     await expect(page.getByRole('button', { name: "Show what's missing" })).toBeVisible();
     await settled(page);
     expect(await layoutFaults(page)).toEqual([]);
   });
-});
 
-test('a content word or address longer than its line breaks rather than run off a 320 x 568 screen with 200 % text', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 320, height: 568 });
-  await setTextScale(page, 2);
-  await routeFixturePage(page, '/long-words/', 'robust/long-words.json');
-  await page.goto('/long-words/');
-  await expect(page.getByRole('heading', { name: /explained/ })).toBeVisible();
-  await settled(page);
-  expect(await layoutFaults(page)).toEqual([]);
-});
+  test('a content word or address longer than its line breaks rather than run off the screen', async ({ page }) => {
+    await routeFixturePage(page, '/long-words/', 'robust/long-words.json');
+    await page.goto('/long-words/');
+    await expect(page.getByRole('heading', { name: /explained/ })).toBeVisible();
+    await settled(page);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
 
-test('a picture or a table in the content keeps to a 320 x 568 screen with 200 % text', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 568 });
-  await setTextScale(page, 2);
-  await routeFixturePage(page, '/wide-content/', 'robust/wide-content.json');
-  await page.goto('/wide-content/');
-  await expect(page.getByRole('table')).toBeVisible();
-  await settled(page);
-  expect(await layoutFaults(page)).toEqual([]);
-  for (const element of [page.getByRole('table'), page.getByRole('img', { name: 'A picture wider than any phone' })]) {
-    const box = (await element.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(320);
-  }
-  // in its own proportions, once shrunk
-  const { drawn, natural } = await page
-    .getByRole('img', { name: 'A picture wider than any phone' })
-    .evaluate((img: HTMLImageElement) => ({
+  test('a picture or a table in the content keeps to the screen', async ({ page }) => {
+    await routeFixturePage(page, '/wide-content/', 'robust/wide-content.json');
+    await page.goto('/wide-content/');
+    await expect(page.getByRole('table')).toBeVisible();
+    await settled(page);
+    expect(await layoutFaults(page)).toEqual([]);
+    const picture = page.getByRole('img', { name: 'A picture wider than any phone' });
+    for (const element of [page.getByRole('table'), picture]) {
+      const box = (await element.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    }
+    // in its own proportions, once shrunk
+    const { drawn, natural } = await picture.evaluate((img: HTMLImageElement) => ({
       drawn: img.width / img.height,
       natural: img.naturalWidth / img.naturalHeight,
     }));
-  expect(drawn).toBeCloseTo(natural, 1);
+    expect(drawn).toBeCloseTo(natural, 1);
+  });
 });

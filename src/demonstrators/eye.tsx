@@ -132,13 +132,12 @@ function forgetBox(s: EyeCanvasState): void {
   s.dropBox();
 }
 
-/** Takes the side the size rule gives for the window and the pair's row, if it gives one; true when it did. */
-function takeRuledSide(s: EyeCanvasState): boolean {
+/** Takes the side the size rule gives for the window and the pair's row, if it gives one. */
+function takeRuledSide(s: EyeCanvasState): void {
   const side = shrunkEyeSide(window.innerWidth, s.rowRoom);
-  if (side === null) return false;
+  if (side === null) return;
   s.side = side;
   forgetBox(s);
-  return true;
 }
 
 /** Sizes the canvas (which clears it and sets up its store afresh) and draws it whole. */
@@ -154,11 +153,10 @@ function applySizeRule(s: EyeCanvasState): void {
   if (s.ctx && shrunkEyeSide(window.innerWidth, s.rowRoom) !== null) setUp(s);
 }
 
-/** The pair's row measured afresh: a canvas already set up takes the side the size rule gives, if it changes. */
+/** The pair's row measured afresh: the size rule is applied only where it gives a new side. */
 function takeRowRoom(s: EyeCanvasState, room: number): void {
   s.rowRoom = room;
-  const side = shrunkEyeSide(window.innerWidth, room);
-  if (s.ctx && side !== null && side !== s.side) setUp(s);
+  if (shrunkEyeSide(window.innerWidth, room) !== s.side) applySizeRule(s);
 }
 
 function press(s: EyeCanvasState): void {
