@@ -140,23 +140,45 @@ test.describe('a 320 x 568 screen with 200 % text: popups, demonstrators and con
     expect(await layoutFaults(page)).toEqual([]);
   });
 
-  test('a picture or a table in the content keeps to the screen', async ({ page }) => {
+  test('a picture or a table in any block of the content, or in the references, keeps to the screen', async ({
+    page,
+  }) => {
     await routeFixturePage(page, '/wide-content/', 'robust/wide-content.json');
     await page.goto('/wide-content/');
-    await expect(page.getByRole('table')).toBeVisible();
+    const main = page.locator('[data-page-path="/wide-content/"] main');
+    await expect(main.getByRole('table')).toHaveCount(3);
     await settled(page);
     expect(await layoutFaults(page)).toEqual([]);
-    const picture = page.getByRole('img', { name: 'A picture wider than any phone' });
-    for (const element of [page.getByRole('table'), picture]) {
-      const box = (await element.boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width).toBeLessThanOrEqual(320);
-    }
+    const pictures = main.getByRole('img', { name: /^A picture wider than any phone/ });
+    await expect(pictures).toHaveCount(3);
+    await expectWithin([...(await main.getByRole('table').all()), ...(await pictures.all())], 0, 320);
     // in its own proportions, once shrunk
-    const { drawn, natural } = await picture.evaluate((img: HTMLImageElement) => ({
+    const { drawn, natural } = await pictures.first().evaluate((img: HTMLImageElement) => ({
       drawn: img.width / img.height,
       natural: img.naturalWidth / img.naturalHeight,
     }));
     expect(drawn).toBeCloseTo(natural, 1);
+
+    // The popup scrolls up and down; nothing in it should need scrolling sideways.
+    await page.getByRole('button', { name: 'References' }).click();
+    const popup = page.getByRole('dialog', { name: 'References' });
+    await expect(popup).toBeVisible();
+    await settled(page);
+    expect(await layoutFaults(page)).toEqual([]);
+    const edge = (await popup.boundingBox())!;
+    await expectWithin(
+      [...(await popup.getByRole('table').all()), ...(await popup.getByRole('img', { name: /wider/ }).all())],
+      edge.x,
+      edge.x + edge.width,
+    );
   });
 });
+
+async function expectWithin(elements: Locator[], left: number, right: number): Promise<void> {
+  expect(elements.length).toBeGreaterThan(0);
+  for (const element of elements) {
+    const box = (await element.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(left);
+    expect(box.x + box.width).toBeLessThanOrEqual(right);
+  }
+}

@@ -24,7 +24,9 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
  *   count: scrolling brings it out);
  * - a line of text that stays under the fixed footer when the areas that
  *   scroll it are scrolled to their ends, where no scrolling brings it out;
- * - a line of text that runs out of the coloured panel it is written on.
+ * - a line of text that runs out of the coloured panel it is written on;
+ * - a picture (or a canvas or a video) cut off sideways by a box that clips
+ *   it, or past the screen's edge where nothing scrolls it back.
  * Text a reader cannot see or reach is left out: leaving pages, inert and
  * hidden parts, text that is heard but not drawn, and with a popup open, all
  * that lies behind it.
@@ -120,6 +122,31 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       };
       if (panel && rects.some(outOfPanel))
         faults.push(`"${text.slice(0, 40)}" in ${name(owner)} runs out of ${name(panel)}`);
+    }
+
+    // A picture, like a line, is cut off by a box that clips it sideways (one
+    // wholly outside, such as a card scrolled out of a carousel, is out of
+    // view), or lost past the screen's edge where nothing scrolls it back.
+    for (const picture of document.body.querySelectorAll('img, video, canvas, svg')) {
+      if (hiddenFromReader(picture)) continue;
+      const rect = picture.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      const alt = picture.getAttribute('alt') || picture.getAttribute('aria-label');
+      const called = `a picture (${name(picture)}${alt ? ` "${alt.slice(0, 40)}"` : ''})`;
+      let fault: string | null =
+        rect.left < -1 || rect.right > window.innerWidth + 1 ? `${called} runs past the screen's edge` : null;
+      for (let el = picture.parentElement; el && el !== document.body && fault; el = el.parentElement) {
+        const { overflowX } = getComputedStyle(el);
+        if (['auto', 'scroll'].includes(overflowX)) fault = null;
+        if (!['hidden', 'clip'].includes(overflowX)) continue;
+        const box = el.getBoundingClientRect();
+        if (rect.right <= box.left || rect.left >= box.right) fault = null;
+        else if (rect.left < box.left - 1 || rect.right > box.right + 1) {
+          fault = `${called} is cut off by ${name(el)}`;
+          break;
+        }
+      }
+      if (fault) faults.push(fault);
     }
 
     for (let i = 0; i < lines.length; i++) {
