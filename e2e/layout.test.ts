@@ -4,9 +4,10 @@ import { listPages } from '../build/pages';
 import { settled } from './axeHelpers';
 import { unknownFindings } from './knownFaults';
 import { layoutFaults, setTextScale } from './layoutHelpers';
-import { routeFixturePage } from './routeFixture';
+import { documentWithoutStartData, routeFixturePage } from './routeFixture';
 
 const contentDir = path.resolve(import.meta.dirname, '..', 'static');
+const fixtures = path.resolve(import.meta.dirname, '..', 'test', 'fixtures');
 const pagePaths = listPages(contentDir).map((page) => page.path);
 
 // Measured at rest: the springs jump to their targets.
@@ -138,6 +139,29 @@ test.describe('a 320 x 568 screen with 200 % text: popups, demonstrators and con
     await expect(page.getByRole('heading', { name: /explained/ })).toBeVisible();
     await settled(page);
     expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  test('interface texts in a longer wording keep Back and Next and the references link whole on screen', async ({
+    page,
+  }) => {
+    await page.route('**/page-data/sq/d/92622819.json', (route) =>
+      route.fulfill({ path: path.join(fixtures, 'robust/long-interface-texts.json') }),
+    );
+    for (const pagePath of ['/tell-me-about-glaucoma/', '/2-glaucoma/']) {
+      await documentWithoutStartData(page, pagePath);
+      await page.goto(pagePath);
+      const scope = page.locator(`[data-page-path="${pagePath}"]`);
+      await expect(scope.getByRole('link', { name: 'Suivant' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await settled(page);
+      expect(await layoutFaults(page), pagePath).toEqual([]);
+      // Next, under Back, stays at the right: the side it leads to.
+      const back = (await scope.getByRole('link', { name: 'Précédent' }).boundingBox())!;
+      const next = (await scope.getByRole('link', { name: 'Suivant' }).boundingBox())!;
+      expect(back.x).toBeCloseTo(0, 0);
+      expect(next.x + next.width).toBeCloseTo(320, 0);
+      expect(next.y).toBeGreaterThanOrEqual(back.y + back.height - 1);
+    }
   });
 
   test('a picture or a table in any block of the content, or in the references, keeps to the screen', async ({

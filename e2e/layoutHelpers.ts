@@ -25,8 +25,8 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
  * - a line of text that stays under the fixed footer when the areas that
  *   scroll it are scrolled to their ends, where no scrolling brings it out;
  * - a line of text that runs out of the coloured panel it is written on;
- * - a picture (or a canvas or a video) cut off sideways by a box that clips
- *   it, or past the screen's edge where nothing scrolls it back.
+ * - a picture (or a canvas or a video) or a control cut off sideways by a box
+ *   that clips it, or past the screen's edge where nothing scrolls it back.
  * Text a reader cannot see or reach is left out: leaving pages, inert and
  * hidden parts, text that is heard but not drawn, and with a popup open, all
  * that lies behind it.
@@ -124,15 +124,17 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         faults.push(`"${text.slice(0, 40)}" in ${name(owner)} runs out of ${name(panel)}`);
     }
 
-    // A picture, like a line, is cut off by a box that clips it sideways (one
-    // wholly outside, such as a card scrolled out of a carousel, is out of
-    // view), or lost past the screen's edge where nothing scrolls it back.
-    for (const picture of document.body.querySelectorAll('img, video, canvas, svg')) {
+    // A picture or a control, like a line, is cut off by a box that clips it
+    // sideways (one wholly outside, such as a card scrolled out of a
+    // carousel, is out of view), or lost past the screen's edge where nothing
+    // scrolls it back.
+    for (const picture of document.body.querySelectorAll('img, video, canvas, svg, a[href], button')) {
       if (hiddenFromReader(picture)) continue;
       const rect = picture.getBoundingClientRect();
       if (rect.width < 1 || rect.height < 1) continue;
-      const alt = picture.getAttribute('alt') || picture.getAttribute('aria-label');
-      const called = `a picture (${name(picture)}${alt ? ` "${alt.slice(0, 40)}"` : ''})`;
+      const alt = picture.getAttribute('alt') || picture.getAttribute('aria-label') || picture.textContent?.trim();
+      const kind = picture.matches('a, button') ? 'a control' : 'a picture';
+      const called = `${kind} (${name(picture)}${alt ? ` "${alt.slice(0, 40)}"` : ''})`;
       let fault: string | null =
         rect.left < -1 || rect.right > window.innerWidth + 1 ? `${called} runs past the screen's edge` : null;
       for (let el = picture.parentElement; el && el !== document.body && fault; el = el.parentElement) {
