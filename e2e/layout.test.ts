@@ -141,27 +141,36 @@ test.describe('a 320 x 568 screen with 200 % text: popups, demonstrators and con
     expect(await layoutFaults(page)).toEqual([]);
   });
 
-  test('interface texts in a longer wording keep Back and Next and the references link whole on screen', async ({
+  test('interface texts worded at greater length keep the footer, the header, the menu and the scene cards whole on screen', async ({
     page,
   }) => {
     await page.route('**/page-data/sq/d/92622819.json', (route) =>
       route.fulfill({ path: path.join(fixtures, 'robust/long-interface-texts.json') }),
     );
-    for (const pagePath of ['/tell-me-about-glaucoma/', '/2-glaucoma/']) {
+    // The scene cards show one more, at the edge, on the wider phone.
+    for (const [pagePath, width] of [
+      ['/glau-carousel/', 390],
+      ['/tell-me-about-glaucoma/', 320],
+    ] as const) {
+      await page.setViewportSize({ width, height: 568 });
       await documentWithoutStartData(page, pagePath);
       await page.goto(pagePath);
       const scope = page.locator(`[data-page-path="${pagePath}"]`);
-      await expect(scope.getByRole('link', { name: 'Suivant' })).toBeVisible();
+      await expect(scope.getByRole('link', { name: 'Nächste Seite' })).toBeVisible();
       await page.waitForLoadState('networkidle');
       await settled(page);
       expect(await layoutFaults(page), pagePath).toEqual([]);
       // Next, under Back, stays at the right: the side it leads to.
-      const back = (await scope.getByRole('link', { name: 'Précédent' }).boundingBox())!;
-      const next = (await scope.getByRole('link', { name: 'Suivant' }).boundingBox())!;
+      const back = (await scope.getByRole('link', { name: 'Vorherige Seite' }).boundingBox())!;
+      const next = (await scope.getByRole('link', { name: 'Nächste Seite' }).boundingBox())!;
       expect(back.x).toBeCloseTo(0, 0);
-      expect(next.x + next.width).toBeCloseTo(320, 0);
+      expect(next.x + next.width).toBeCloseTo(width, 0);
       expect(next.y).toBeGreaterThanOrEqual(back.y + back.height - 1);
     }
+    await page.getByRole('button', { name: 'Inhaltsverzeichnis' }).click();
+    await expect(page.getByRole('dialog', { name: 'Inhaltsverzeichnis' })).toBeVisible();
+    await settled(page);
+    expect(await layoutFaults(page)).toEqual([]);
   });
 
   test('a picture or a table in any block of the content, or in the references, keeps to the screen', async ({
