@@ -158,7 +158,7 @@ test('a tour of every page, its popups and demonstrators breaks no rule of the p
   expect(watched.errors).toEqual([]);
 });
 
-test('content HTML that tries to run script runs nothing: an image error handler, a script, a frame, javascript: links', async ({
+test('content HTML that tries to run script or open another address does nothing: an image error handler, a script, a frame, javascript: links, a refresh', async ({
   page,
   baseURL,
 }) => {
@@ -173,6 +173,9 @@ test('content HTML that tries to run script runs nothing: an image error handler
   // The HTML is inserted as it stands...
   await expect(shown.locator('img[src="x"][onerror]')).toHaveCount(1);
   await expect(shown.locator('script')).toHaveCount(1);
+  // ...but for the refresh, which the reader takes out: nothing stops it once it is in.
+  await expect(shown.getByText('A refresh that opens nothing.')).toBeVisible();
+  await expect(shown.locator('meta')).toHaveCount(0);
   await shown.getByText('Tap this link').click();
   await shown.getByRole('link', { name: 'Hostile button' }).click();
   const exit = page.getByRole('dialog', { name: 'You are now leaving the Tarnwell app' });

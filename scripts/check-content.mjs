@@ -137,8 +137,13 @@ const attributeValues = (html, tag, attribute) => {
   return values;
 };
 
-/** Elements that would run script or leave the page, none of which content may hold. */
-const forbiddenElements = ['script', 'iframe', 'object', 'embed', 'form'];
+/**
+ * Elements that would run script or leave the page, none of which content may
+ * hold; the last three act on the whole app wherever they stand (a refresh to
+ * another address, a base address, a connection outside the package), and the
+ * app takes them out as it reads.
+ */
+const forbiddenElements = ['script', 'iframe', 'object', 'embed', 'form', 'meta', 'base', 'link'];
 /** Address schemes a link of the content must not use: they run script or carry a document of their own. */
 const forbiddenLinkScheme = /^(javascript|vbscript|data):/i;
 
@@ -168,8 +173,8 @@ function tagsOf(html) {
   return tags;
 }
 
-/** What in an HTML fragment could run script, as messages; none for a harmless fragment. */
-export function scriptInHtml(html) {
+/** What in an HTML fragment could run script or act beyond its place, as messages; none for a harmless fragment. */
+export function unsafeInHtml(html) {
   const found = new Set();
   for (const { name, attributes } of tagsOf(html)) {
     if (forbiddenElements.includes(name)) found.add(`holds a <${name}> element, which content must not use`);
@@ -295,7 +300,7 @@ export function checkContent(dir) {
 
     /** `shown` is the HTML as the app shows it; errors quote the links as `html` writes them. */
     const checkHtml = (html, field, shown = html) => {
-      for (const message of scriptInHtml(html)) error(file, field, message);
+      for (const message of unsafeInHtml(html)) error(file, field, message);
       for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field);
       const written = attributeValues(html, 'a', 'href');
       attributeValues(shown, 'a', 'href').forEach((href, i) =>

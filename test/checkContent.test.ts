@@ -99,6 +99,21 @@ describe('content check', () => {
       ),
     },
     {
+      // These show nothing and act on the whole app wherever they stand.
+      fault: 'content HTML acts on the whole app: a refresh, a base address, a link',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
+          blocksOf(data)[0]!.originalContent =
+            '<p>x</p><meta http-equiv="refresh" content="0;url=/"><base href="/"><link rel="preconnect" href="//example.org">';
+        }),
+      expected: ['meta', 'base', 'link'].map(
+        (tag) =>
+          new RegExp(
+            `error page-data/tell-me-about-glaucoma-7/page-data\\.json result\\.pageContext\\.pageData\\.page\\.blocks\\[0\\]\\.originalContent: holds a <${tag}> element`,
+          ),
+      ),
+    },
+    {
       // The reader shows such a field as if it were missing; the check says where it is.
       fault: 'fields have the wrong type',
       breakIt: (dir: string) =>

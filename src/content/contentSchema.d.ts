@@ -52,6 +52,8 @@ export interface SchemaContext {
   parent?: string;
 }
 
+/** An HTML fragment without the elements that act on the whole document (<meta>, <base>, <link>). */
+export function withoutDocumentElements(fragment: string): string;
 export function readValue(schema: FieldSchema, value: unknown, context?: SchemaContext): unknown;
 
 export function checkValue(

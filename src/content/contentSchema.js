@@ -11,8 +11,30 @@
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const text = (options = {}) => ({ kind: 'text', ...options });
-/** An HTML fragment, shown as it stands. */
+/** An HTML fragment, shown as it stands but for the elements `withoutDocumentElements` takes out. */
 export const html = (options = {}) => ({ kind: 'text', html: true, ...options });
+
+// A tag of one of the elements that act on the whole document wherever they
+// stand, quoted attribute values and all.
+const documentElementTag = /<(?:meta|base|link)\b(?:[^>"']|"[^"]*"|'[^']*')*>?/gi;
+
+/**
+ * The fragment without its <meta>, <base> and <link> elements, which show
+ * nothing and act on the whole app wherever they stand: a refresh that opens
+ * another address, a viewport that can stop the reader zooming, a base address
+ * for every link, a connection to a server outside the package. Taken out
+ * until none is left, so that one cannot be put together from the pieces of
+ * others. The content check reports them; this keeps them from acting in a
+ * file that was not checked.
+ */
+export function withoutDocumentElements(fragment) {
+  let out = fragment;
+  for (let before = ''; before !== out;) {
+    before = out;
+    out = out.replace(documentElementTag, '');
+  }
+  return out;
+}
 export const list = (item, options = {}) => ({ kind: 'list', item, ...options });
 export const record = (fields, options = {}) => ({ kind: 'record', fields, ...options });
 /** A media field: a record holding the address, or null. */
@@ -184,7 +206,8 @@ function readRecordFields(fields, value, context) {
 export function readValue(schema, value, context = {}) {
   switch (schema.kind) {
     case 'text':
-      return typeof value === 'string' ? value : fallbackOf(schema);
+      if (typeof value !== 'string') return fallbackOf(schema);
+      return schema.html ? withoutDocumentElements(value) : value;
     case 'list':
       if (!Array.isArray(value)) return fallbackOf(schema);
       return value

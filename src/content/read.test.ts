@@ -37,6 +37,39 @@ describe('readPageFile', () => {
     ]);
   });
 
+  describe('content HTML', () => {
+    const readHtml = (originalContent: string) =>
+      readPageFile({
+        path: '/p/',
+        result: {
+          pageContext: {
+            pageData: {
+              page: { blocks: [{ name: 'acf/advice', originalContent, acf: { content: originalContent } }] },
+            },
+          },
+        },
+      })?.result.pageContext.pageData?.page.blocks[0];
+
+    it.each([
+      ['a refresh', '<p>a</p><meta http-equiv="refresh" content="0;url=https://example.org/">', '<p>a</p>'],
+      [
+        'a viewport, a base and a link',
+        '<META name=viewport content="user-scalable=no"><base href="/x/"><link rel=preconnect href=//example.org>b',
+        'b',
+      ],
+      ['a ">" inside a quoted value', '<meta content="1>2" http-equiv="refresh">c', 'c'],
+      ['an element put together from the pieces of others', '<me<meta>ta http-equiv="refresh" content="0">d', 'd'],
+      ['one cut off at the end', 'e<meta http-equiv=refresh content=0', 'e'],
+    ])('leaves out %s, in every HTML field', (_, html, shown) => {
+      expect(readHtml(html)).toMatchObject({ originalContent: shown, acf: { content: shown } });
+    });
+
+    it('keeps everything else as it stands', () => {
+      const html = '<p class="small">metadata, <a href="/base/">a link</a> <linkbutton>x</linkbutton> &lt;meta&gt;</p>';
+      expect(readHtml(html)?.originalContent).toBe(html);
+    });
+  });
+
   it('gives a page with no blocks when the file has no page record', () => {
     const file = readPageFile({ path: '/x/', result: { pageContext: { pageData: { menus: { nodes: [] } } } } });
     expect(file?.result.pageContext.pageData?.page).toEqual({ childPages: {}, blocks: [] });
