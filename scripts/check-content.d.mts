@@ -15,3 +15,5 @@ export const knownBlocks: Set<string>;
 export const appMedia: string[];
 export function linkedPagePath(href: string, currentPath: string): string | null;
 export function checkContent(dir: string): ContentCheckResult;
+/** What in an HTML fragment would reach past it once written into the page's markup; none when it keeps to itself. */
+export function leaksFromFragment(html: string): string[];

@@ -190,6 +190,99 @@ export function unsafeInHtml(html) {
   return [...found];
 }
 
+// How the browser's parser treats a fragment written into the page's markup,
+// as far as it matters for what lies after it: the build writes each fragment
+// into the document, where an end tag it did not open closes the page's own
+// elements, and an element or a comment it leaves open takes in the rest.
+const voidElements = new Set('area base br col embed hr img input keygen link meta param source track wbr'.split(' '));
+/** Left open, these are closed by the page's own end tag that follows, and nothing more. */
+const closedByWhatFollows = new Set('p li dd dt option optgroup rb rp rt rtc'.split(' '));
+/** With nothing open to match them, these end tags are dropped, whatever is open around the fragment. */
+const droppedWhenStray = new Set(
+  'a abbr b bdi bdo big br cite code data dfn em font i kbd mark nobr p q s samp small span strike strong sub sup time tt u var'.split(
+    ' ',
+  ),
+);
+/** Their text runs to their own end tag; without one, to the end of the page. */
+const rawTextElements = new Set('iframe noembed noframes noscript script style textarea title xmp'.split(' '));
+/** Tags that act on the page as a whole, wherever they stand. */
+const pageTags = new Set('html head body frameset plaintext'.split(' '));
+
+/**
+ * What in an HTML fragment would reach past it once it is written into the
+ * page's markup, as messages; none for a fragment that keeps to itself.
+ */
+export function leaksFromFragment(html) {
+  const found = new Set();
+  const open = [];
+  const tag = /<(\/?)([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+  let at = html.indexOf('<');
+  while (at >= 0 && at < html.length) {
+    if (html.startsWith('<!--', at)) {
+      const end = html.indexOf('-->', at + 4);
+      if (end < 0) {
+        found.add('holds a comment that is never closed, which would hide the rest of the page');
+        break;
+      }
+      at = html.indexOf('<', end + 3);
+      continue;
+    }
+    if (/^<[!?]|^<\/[^a-zA-Z>]/.test(html.slice(at, at + 3))) {
+      // a declaration or a bogus comment runs to the next ">"
+      const end = html.indexOf('>', at);
+      if (end < 0) {
+        found.add('holds a "<!" or "<?" that is never closed, which would hide the rest of the page');
+        break;
+      }
+      at = html.indexOf('<', end + 1);
+      continue;
+    }
+    tag.lastIndex = at;
+    const match = tag.exec(html);
+    if (!match) {
+      if (/^<\/?[a-zA-Z]/.test(html.slice(at, at + 3))) {
+        found.add('holds a tag that is never closed, which would take in the rest of the page');
+        break;
+      }
+      at = html.indexOf('<', at + 1);
+      continue;
+    }
+    at = html.indexOf('<', tag.lastIndex);
+    const [, closing, written, attributes] = match;
+    const name = written.toLowerCase();
+    if (pageTags.has(name)) {
+      found.add(`holds a <${name}> tag, which acts on the whole page`);
+      continue;
+    }
+    const foreign = open.includes('svg') || open.includes('math');
+    if (closing) {
+      const opened = open.lastIndexOf(name);
+      if (opened >= 0) open.length = opened;
+      else if (!droppedWhenStray.has(name)) {
+        found.add(`closes a <${name}> that it never opened, which would close one of the page's own`);
+      }
+      continue;
+    }
+    if (voidElements.has(name) || ((foreign || name === 'svg' || name === 'math') && /\/\s*$/.test(attributes))) {
+      continue;
+    }
+    open.push(name);
+    if (rawTextElements.has(name) && !foreign) {
+      const end = html.slice(tag.lastIndex).search(new RegExp(`</${name}[\\s/>]`, 'i'));
+      if (end < 0) {
+        found.add(`holds a <${name}> that is never closed, which would take in the rest of the page`);
+        break;
+      }
+      at = tag.lastIndex + end;
+    }
+  }
+  const left = open.filter((name) => !closedByWhatFollows.has(name));
+  if (left.length > 0 && ![...found].some((message) => message.includes('never closed'))) {
+    found.add(`leaves ${left.map((name) => `<${name}>`).join(', ')} open, which would take in the rest of the page`);
+  }
+  return [...found];
+}
+
 /** Checks the export in `dir`; gives the errors and warnings found, each naming file and field. */
 export function checkContent(dir) {
   const errors = [];
@@ -301,6 +394,7 @@ export function checkContent(dir) {
     /** `shown` is the HTML as the app shows it; errors quote the links as `html` writes them. */
     const checkHtml = (html, field, shown = html) => {
       for (const message of unsafeInHtml(html)) error(file, field, message);
+      for (const message of leaksFromFragment(html)) error(file, field, message);
       for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field);
       const written = attributeValues(html, 'a', 'href');
       attributeValues(shown, 'a', 'href').forEach((href, i) =>

@@ -99,6 +99,24 @@ describe('content check', () => {
       ),
     },
     {
+      // Written into the page's markup, these would close the page's own elements or take in the rest.
+      fault: 'content HTML reaches past its place',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
+          blocksOf(data)[0]!.originalContent = '<p>x</p></div></div>';
+          blocksOf(data)[1]!.originalContent = '<p>y <!-- a note</p>';
+        }),
+      expected: [
+        /blocks\[0\]\.originalContent: closes a <div> that it never opened/,
+        /blocks\[1\]\.originalContent: holds a comment that is never closed/,
+      ].map(
+        (pattern) =>
+          new RegExp(
+            `error page-data/tell-me-about-glaucoma-7/page-data\\.json result\\.pageContext\\.pageData\\.page\\.${pattern.source}`,
+          ),
+      ),
+    },
+    {
       // These show nothing and act on the whole app wherever they stand.
       fault: 'content HTML acts on the whole app: a refresh, a base address, a link',
       breakIt: (dir: string) =>
@@ -264,6 +282,43 @@ describe('content check', () => {
       /warning page-data\/why-eye-pressure\/page-data\.json result\.pageContext\.pageData\.page\.blocks\[\d+\]\.name: block "acf\/quiz" has no component/,
     );
     expect(status).toBe(0);
+  });
+
+  describe('a fragment that reaches past its place in the page', () => {
+    it.each([
+      ['</div></div>', /closes a <div> that it never opened/],
+      ['<section><p>a</p>', /leaves <section> open/],
+      ['<strong>bold to the end', /leaves <strong> open/],
+      ['<div/>', /leaves <div> open/],
+      ['<table><tr><td>1', /leaves <table>, <tr>, <td> open/],
+      ['a <!-- note', /a comment that is never closed/],
+      ['<style>p { color: red }', /a <style> that is never closed/],
+      ['<textarea>', /a <textarea> that is never closed/],
+      ['<img alt="a', /a tag that is never closed/],
+      ['<body class="x">', /a <body> tag, which acts on the whole page/],
+      ['<plaintext>', /a <plaintext> tag/],
+      ['<!doctype html', /a "<!" or "<\?" that is never closed/],
+    ])('%s', async (fragment, message) => {
+      const { leaksFromFragment } = await import('../scripts/check-content.mjs');
+      expect(leaksFromFragment(fragment)).toEqual([expect.stringMatching(message)]);
+    });
+
+    it('lets through what keeps to itself, however it is written', async () => {
+      const { leaksFromFragment } = await import('../scripts/check-content.mjs');
+      for (const fragment of [
+        '<p>a<p>b',
+        '<ul><li>one<li>two</ul>',
+        '<b><i>mis</b>nested</i>',
+        '<p>x</p></span></p><br></br>',
+        '<figure><img src="/a.png" alt="1 > 0"/><figcaption>c</figcaption></figure>',
+        '<svg viewBox="0 0 1 1"><title>t</title><path d="M0 0"/></svg>',
+        '<style>p{}</style><textarea>a</div></textarea>',
+        '<!-- wp:paragraph --><p>1 < 2 and <3</p><!-- /wp:paragraph --><!doctype x>',
+        '<table><tbody><tr><td>1</td></tr></tbody></table>',
+      ]) {
+        expect(leaksFromFragment(fragment), fragment).toEqual([]);
+      }
+    });
   });
 
   // A block the app shows must never be reported as one it drops, and the reverse.
