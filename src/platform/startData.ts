@@ -14,9 +14,15 @@ export interface StartData {
 
 export const startDataElementId = 'page-start';
 
-/** The start data of a document, or null when it carries none (or none that can be read). */
+/**
+ * The start data of a document, or null when it carries none (or none that can
+ * be read). The document's own element is the last of its id: it follows the
+ * markup, where content may use the same id.
+ */
 export function readStartData(doc: Document): StartData | null {
-  const text = doc.getElementById(startDataElementId)?.textContent;
+  const text = Array.from(doc.querySelectorAll(`script[type="application/json"]#${startDataElementId}`)).at(
+    -1,
+  )?.textContent;
   if (!text) return null;
   try {
     const data = JSON.parse(text) as Partial<StartData> | null;
