@@ -197,12 +197,17 @@ export function unsafeInHtml(html) {
 const voidElements = new Set('area base br col embed hr img input keygen link meta param source track wbr'.split(' '));
 /** Left open, these are closed by the page's own end tag that follows, and nothing more. */
 const closedByWhatFollows = new Set('p li dd dt option optgroup rb rp rt rtc'.split(' '));
-/** With nothing open to match them, these end tags are dropped, whatever is open around the fragment. */
+/**
+ * With nothing open to match them, these end tags are dropped (a stray </p> or
+ * </br> makes an empty element in its place), whatever is open around the fragment.
+ */
 const droppedWhenStray = new Set(
   'a abbr b bdi bdo big br cite code data dfn em font i kbd mark nobr p q s samp small span strike strong sub sup time tt u var'.split(
     ' ',
   ),
 );
+/** Closed by another element's end tag, these are opened again around the text that follows, until their own. */
+const formattingElements = new Set('a b big code em font i nobr s small strike strong tt u'.split(' '));
 /** Their text runs to their own end tag; without one, to the end of the page. */
 const rawTextElements = new Set('iframe noembed noframes noscript script style textarea title xmp'.split(' '));
 /** Tags that act on the page as a whole, wherever they stand. */
@@ -215,6 +220,7 @@ const pageTags = new Set('html head body frameset plaintext'.split(' '));
 export function leaksFromFragment(html) {
   const found = new Set();
   const open = [];
+  const formatting = [];
   const tag = /<(\/?)([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
   let at = html.indexOf('<');
   while (at >= 0 && at < html.length) {
@@ -256,6 +262,9 @@ export function leaksFromFragment(html) {
     }
     const foreign = open.includes('svg') || open.includes('math');
     if (closing) {
+      if (formattingElements.has(name) && formatting.includes(name)) {
+        formatting.splice(formatting.lastIndexOf(name), 1);
+      }
       const opened = open.lastIndexOf(name);
       if (opened >= 0) open.length = opened;
       else if (!droppedWhenStray.has(name)) {
@@ -267,6 +276,7 @@ export function leaksFromFragment(html) {
       continue;
     }
     open.push(name);
+    if (formattingElements.has(name) && !foreign) formatting.push(name);
     if (rawTextElements.has(name) && !foreign) {
       const end = html.slice(tag.lastIndex).search(new RegExp(`</${name}[\\s/>]`, 'i'));
       if (end < 0) {
@@ -276,7 +286,7 @@ export function leaksFromFragment(html) {
       at = tag.lastIndex + end;
     }
   }
-  const left = open.filter((name) => !closedByWhatFollows.has(name));
+  const left = [...new Set([...open.filter((name) => !closedByWhatFollows.has(name)), ...formatting])];
   if (left.length > 0 && ![...found].some((message) => message.includes('never closed'))) {
     found.add(`leaves ${left.map((name) => `<${name}>`).join(', ')} open, which would take in the rest of the page`);
   }
