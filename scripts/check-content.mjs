@@ -293,11 +293,34 @@ export function leaksFromFragment(html) {
   return [...found];
 }
 
+/**
+ * What in an HTML fragment a screen reader could not put into words, as
+ * messages: a picture without an alt text (read out by its address), and a
+ * link with neither text nor a picture's alt text (read out as a bare "link").
+ */
+export function unnamedInHtml(html) {
+  const found = new Set();
+  for (const { name, attributes } of tagsOf(html)) {
+    if (name === 'img' && !attributes.some(([attribute]) => attribute === 'alt')) {
+      found.add('holds a picture without an alt text, which a screen reader reads out by its address');
+    }
+  }
+  for (const [, start, inner] of html.matchAll(/<a\b((?:[^>"']|"[^"]*"|'[^']*')*)>([\s\S]*?)<\/a\s*>/gi)) {
+    const labelled = /\saria-label\s*=\s*("[^"]*\S[^"]*"|'[^']*\S[^']*')/i.test(start);
+    const alts = [...inner.matchAll(/<img\b[^>]*?\salt\s*=\s*("([^"]*)"|'([^']*)')/gi)].map((m) => m[2] ?? m[3]);
+    const text = decodeEntities(inner.replace(/<[^>]*>/g, '')) + alts.join('');
+    if (!labelled && text.trim() === '')
+      found.add('holds a link with nothing to read out, which a screen reader names only "link"');
+  }
+  return [...found];
+}
+
 /** Checks the export in `dir`; gives the errors and warnings found, each naming file and field. */
 export function checkContent(dir) {
   const errors = [];
   const warnings = [];
   const error = (file, field, message) => errors.push({ file, field, message });
+  const warn = (file, field, message) => warnings.push({ file, field, message });
   const root = path.resolve(dir);
   const rel = (file) => path.relative(root, file).split(path.sep).join('/');
 
@@ -405,6 +428,7 @@ export function checkContent(dir) {
     const checkHtml = (html, field, shown = html) => {
       for (const message of unsafeInHtml(html)) error(file, field, message);
       for (const message of leaksFromFragment(html)) error(file, field, message);
+      for (const message of unnamedInHtml(html)) warn(file, field, message);
       for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field);
       const written = attributeValues(html, 'a', 'href');
       attributeValues(shown, 'a', 'href').forEach((href, i) =>

@@ -323,6 +323,32 @@ describe('content check', () => {
     });
   });
 
+  it('only warns about a picture without an alt text or a link with nothing to read out, which the page still shows', () => {
+    const dir = brokenCopy((d) =>
+      editJson(page(d, 'why-eye-pressure'), (data) => {
+        blocksOf(data).push(
+          { name: 'core/paragraph', originalContent: '<p><img src="/assets/images/sink.png"></p>' },
+          {
+            name: 'core/paragraph',
+            originalContent:
+              '<p><a href="/why-eye-pressure-1/"><img src="/assets/images/sink.png" alt=""> </a> <a href="/why-eye-pressure-1/"><img src="/assets/images/sink.png" alt="A sink"></a> <a href="/why-eye-pressure-1/" aria-label="Next">→</a></p>',
+          },
+        );
+      }),
+    );
+    const { status, output } = check(dir);
+    const warned = (message: string) =>
+      output.match(
+        new RegExp(
+          `warning page-data/why-eye-pressure/page-data\\.json result\\.pageContext\\.pageData\\.page\\.blocks\\[\\d+\\]\\.originalContent: ${message}`,
+          'g',
+        ),
+      )?.length ?? 0;
+    expect(warned('holds a picture without an alt text')).toBe(1);
+    expect(warned('holds a link with nothing to read out')).toBe(1);
+    expect(status).toBe(0);
+  });
+
   // A block the app shows must never be reported as one it drops, and the reverse.
   it('knows exactly the block names that the app has a component for', async () => {
     const { blockComponents } = await import('../src/components/blocks/blockComponents');
