@@ -16,7 +16,7 @@ export const html = (options = {}) => ({ kind: 'text', html: true, ...options })
 
 // A tag of one of the elements that act on the whole document wherever they
 // stand, quoted attribute values and all.
-const documentElementTag = /<(?:meta|base|link)\b(?:[^>"']|"[^"]*"|'[^']*')*>?/gi;
+const documentElementTag = /<(?:meta|base|link)(?=[\s/>]|$)(?:[^>"']|"[^"]*"|'[^']*')*>?/gi;
 
 /**
  * The fragment without its <meta>, <base> and <link> elements, which show

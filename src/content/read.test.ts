@@ -65,7 +65,8 @@ describe('readPageFile', () => {
     });
 
     it('keeps everything else as it stands', () => {
-      const html = '<p class="small">metadata, <a href="/base/">a link</a> <linkbutton>x</linkbutton> &lt;meta&gt;</p>';
+      const html =
+        '<p class="small">metadata, <a href="/base/">a link</a> <linkbutton>x</linkbutton> <link-card>y</link-card> <meta-data>z</meta-data> &lt;meta&gt;</p>';
       expect(readHtml(html)?.originalContent).toBe(html);
     });
   });
