@@ -7,7 +7,12 @@
 // Exits 1 when there is an error.
 import fs from 'node:fs';
 import path from 'node:path';
-import { checkValue, globalTranslationsSchema, pageFileSchema } from '../src/content/contentSchema.js';
+import {
+  checkValue,
+  documentElements,
+  globalTranslationsSchema,
+  pageFileSchema,
+} from '../src/content/contentSchema.js';
 
 /** The content server's site root (the app's `cmsSiteBase`, same build variable). */
 const siteBase = process.env.VITE_CMS_SITE_BASE || 'https://content.tarnwell.example/';
@@ -139,11 +144,11 @@ const attributeValues = (html, tag, attribute) => {
 
 /**
  * Elements that would run script or leave the page, none of which content may
- * hold; the last three act on the whole app wherever they stand (a refresh to
+ * hold; the document elements act on the whole app wherever they stand (a refresh to
  * another address, a base address, a connection outside the package), and the
  * app takes them out as it reads.
  */
-const forbiddenElements = ['script', 'iframe', 'object', 'embed', 'form', 'meta', 'base', 'link'];
+const forbiddenElements = ['script', 'iframe', 'object', 'embed', 'form', ...documentElements];
 /** Address schemes a link of the content must not use: they run script or carry a document of their own. */
 const forbiddenLinkScheme = /^(javascript|vbscript|data):/i;
 

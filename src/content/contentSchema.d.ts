@@ -52,6 +52,8 @@ export interface SchemaContext {
   parent?: string;
 }
 
+/** Elements that show nothing and act on the whole document wherever they stand. */
+export const documentElements: string[];
 /** An HTML fragment without the elements that act on the whole document (<meta>, <base>, <link>). */
 export function withoutDocumentElements(fragment: string): string;
 export function readValue(schema: FieldSchema, value: unknown, context?: SchemaContext): unknown;

@@ -14,9 +14,13 @@ export const text = (options = {}) => ({ kind: 'text', ...options });
 /** An HTML fragment, shown as it stands but for the elements `withoutDocumentElements` takes out. */
 export const html = (options = {}) => ({ kind: 'text', html: true, ...options });
 
-// A tag of one of the elements that act on the whole document wherever they
-// stand, quoted attribute values and all.
-const documentElementTag = /<(?:meta|base|link)(?=[\s/>]|$)(?:[^>"']|"[^"]*"|'[^']*')*>?/gi;
+/** Elements that show nothing and act on the whole document wherever they stand. */
+export const documentElements = ['meta', 'base', 'link'];
+// A tag of one of them, quoted attribute values and all.
+const documentElementTag = new RegExp(
+  `<(?:${documentElements.join('|')})(?=[\\s/>]|$)(?:[^>"']|"[^"]*"|'[^']*')*>?`,
+  'gi',
+);
 
 /**
  * The fragment without its <meta>, <base> and <link> elements, which show
