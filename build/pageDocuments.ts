@@ -6,6 +6,7 @@ import { appBundle, chunkMapFromBundle } from './packageManifests.ts';
 import { listPages, readBuildId } from './pages.ts';
 
 const rootMarker = '<div id="root"></div>';
+const viewportMeta = /(<meta name="viewport" content=")[^"]*(" \/?>)/;
 
 /**
  * The bundle the entry loads once the document's markup is on screen: the app
@@ -58,6 +59,7 @@ export function pageDocuments(contentDir: string): Plugin {
         if (!fs.existsSync(rootDocument)) return;
         const template = fs.readFileSync(rootDocument, 'utf8');
         if (!template.includes(rootMarker)) throw new Error(`index.html has no ${rootMarker}`);
+        if (!viewportMeta.test(template)) throw new Error('index.html declares no viewport');
         const readJson = (address: string): unknown =>
           JSON.parse(fs.readFileSync(path.join(contentDir, address), 'utf8'));
         const buildId = readBuildId(contentDir);
@@ -84,6 +86,7 @@ export function pageDocuments(contentDir: string): Plugin {
             };
             const html = template
               .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(rendered.title)}</title>`)
+              .replace(viewportMeta, `$1${escapeHtml(rendered.viewport)}$2`)
               // The page's files are in the document: nothing to preload for its start.
               .replace(/\s*<link rel="preload" href="\/page-data\/[^"]*" as="fetch" crossorigin ?\/?>/g, '')
               .replace('</head>', `${bundleLinks([startBundle, ...rendered.bundles], bundles)}</head>`)

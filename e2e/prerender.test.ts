@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { listPages } from '../build/pages';
 import { documentTitle } from '../src/content/pageTitle';
 import { readPageFile } from '../src/content/read';
@@ -89,7 +89,8 @@ test.describe('with JavaScript, every page document is taken over where it stand
           }
         }).observe({ type: 'layout-shift', buffered: true });
       });
-      await page.goto(documentOf(pagePath));
+      const response = await page.goto(documentOf(pagePath));
+      const drawnViewport = /<meta name="viewport" content="([^"]*)"/.exec((await response?.text()) ?? '')?.[1];
       await page.waitForFunction(() => performance.getEntriesByName('app-first-render').length > 0);
       // the slide-ins of the first display are over, and any late picture is in
       await page.waitForTimeout(1200);
@@ -100,8 +101,22 @@ test.describe('with JavaScript, every page document is taken over where it stand
       expect(problems).toEqual([]);
       expect(removed).toEqual([]);
       expect(shift).toBeLessThanOrEqual(0.02);
+      // laid out from the start as its page declares: under the screen's cut-outs, or not, and the same zoom
+      expect(await viewportOf(page)).toBe(drawnViewport);
     });
   }
+});
+
+const viewportOf = (page: Page) => page.locator('meta[name="viewport"]').getAttribute('content');
+
+test("the home page, come back to from another page's document, has the viewport it starts with", async ({ page }) => {
+  await page.goto('/');
+  const atStart = await viewportOf(page);
+  await page.goto(documentOf('/about-the-app/'));
+  await expect.poll(() => viewportOf(page)).toContain('viewport-fit=cover');
+  await page.locator('footer').getByRole('link', { name: 'Back' }).click();
+  await expect(page.locator('main.homepage')).toBeVisible();
+  await expect.poll(() => viewportOf(page)).toBe(atStart);
 });
 
 test.describe("the rub test's canvases hold their places in the markup drawn before the script", () => {

@@ -6,6 +6,7 @@ import { documentTitle, readGlobalTranslations, readPageFile, setGlobalTranslati
 import { globalTranslationsQuery, staticQueryAddress } from './content/reader';
 import { getRouter } from './platform/router';
 import { Fallback } from './components/shell/Fallback';
+import { viewportFor } from './components/shell/layout';
 import { RouterView } from './platform/RouterView';
 import { PageTemplate } from './templates/page/PageTemplate';
 
@@ -13,6 +14,8 @@ export interface RenderedPage {
   html: string;
   /** The document title, as the page sets it once it runs. */
   title: string;
+  /** The viewport its layout declares, so that the document is laid out so from the start. */
+  viewport: string;
   /** The script bundles the page needs besides the app's own. */
   bundles: string[];
   /** The static query results the page starts with, by address, as read. */
@@ -36,5 +39,11 @@ export async function renderPage(
   setGlobalTranslations(readGlobalTranslations(staticQueries[staticQueryAddress(globalTranslationsQuery)]));
   getRouter().showFirst(file, file.path);
   const html = renderToString(<RouterView template={PageTemplate} fallback={Fallback} />);
-  return { html, title: documentTitle(pageContext.title), bundles: pageBundles(pageContext), staticQueries };
+  return {
+    html,
+    title: documentTitle(pageContext.title),
+    viewport: viewportFor(file.path),
+    bundles: pageBundles(pageContext),
+    staticQueries,
+  };
 }

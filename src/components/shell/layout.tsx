@@ -15,12 +15,19 @@ export interface LayoutProps {
 
 const emptyMenu: MenuRecord = { menuItems: { nodes: [] } };
 
-const standardViewport = 'width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no';
+/** The home page's viewport: the root document's own. */
+export const homeViewport = 'width=device-width, initial-scale=1';
+/** Every other page's: laid out under the screen's cut-outs, and not zoomed. */
+export const standardViewport = 'width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no';
+
+/** The viewport a page's layout declares, which its document also carries from the start. */
+export const viewportFor = (path: string): string => (path === '/' ? homeViewport : standardViewport);
 
 /**
  * Sets the document's viewport once its page is on screen (a page made ready
- * ahead of its tap waits until then). A part of its own, so that a page
- * coming on screen renders only this, not its whole layout.
+ * ahead of its tap waits until then), so that the home page, come back to,
+ * has the viewport it starts with. A part of its own, so that a page coming
+ * on screen renders only this, not its whole layout.
  */
 function Viewport({ content }: { content: string }) {
   const onScreen = useOnScreen();
@@ -92,9 +99,12 @@ export function Layout({ path, menus, name = '', children }: LayoutProps) {
   const homepage = path === '/';
   if (homepage) {
     return (
-      <Main name={name} homepage>
-        {children}
-      </Main>
+      <>
+        <Main name={name} homepage>
+          {children}
+        </Main>
+        <Viewport content={homeViewport} />
+      </>
     );
   }
   const mainMenu = menus.nodes[0] ?? emptyMenu;
