@@ -52,8 +52,10 @@ describe('the fallback page', () => {
   it.each(['/no-such-page/', '/about-the-app/extra/', '/no-such-page/index.html'])(
     'shows at the start address %s and takes the reader home',
     async (address) => {
+      document.title = 'Homepage · Tarnwell';
       await startAt(address);
       expect(screen.getByRole('alert')).toHaveTextContent(fallbackMessage);
+      expect(document.title).toBe('Page not shown · Tarnwell');
       await userEvent.click(screen.getByRole('link', { name: fallbackHomeLabel }));
       expect(await screen.findByText('page /')).toBeInTheDocument();
       expect(screen.queryByRole('alert')).toBeNull();

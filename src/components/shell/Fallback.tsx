@@ -1,9 +1,13 @@
+import { useEffect } from 'react';
+import { documentTitle } from '../../content/pageTitle';
 import { Link } from '../../platform/Link';
 import styles from './Fallback.module.css';
 
 /** The app's own words: no content file can be relied on when this shows. */
 export const fallbackMessage = 'This page could not be shown.';
 export const fallbackHomeLabel = 'Go to the start page';
+/** The document's title while it shows. */
+export const fallbackTitle = 'Page not shown';
 
 /**
  * Shown instead of a page that cannot be shown (no page at the address, a
@@ -11,6 +15,10 @@ export const fallbackHomeLabel = 'Go to the start page';
  * reader, who has no address bar and no reload, always has a way home.
  */
 export function Fallback() {
+  // The document would otherwise keep the name of the page before, or the root document's "Homepage".
+  useEffect(() => {
+    document.title = documentTitle(fallbackTitle);
+  }, []);
   return (
     <main className={styles.Container}>
       <p className={styles.Message} role="alert">
