@@ -230,6 +230,26 @@ test.describe('scenario demonstrator', () => {
     for (const id of ['overlay-centerRight', 'overlay-bottomLeft']) expect(await opacity(page, id)).toBe(1);
   });
 
+  test('the menu opened over a scenario lies over its panel, and a tap on a card goes to its page', async ({
+    page,
+  }) => {
+    await openChooser(page);
+    await choose(page, 'KITCHEN');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    const card = menu.getByRole('link', { name: 'Tell me about available treatment options' });
+    await expect.poll(() => menu.evaluate((el) => (el as HTMLElement).style.transform)).toBe('translateY(0%)');
+    // what a finger there would touch is the card, not the scene under it
+    const box = (await card.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('a')?.textContent ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toContain('Tell me about available treatment options');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).not.toHaveURL(/glau-carousel/);
+  });
+
   test('Enter on the focused exit control resets and closes the panel, as a click does', async ({ page, context }) => {
     await openChooser(page);
     await choose(page, 'KITCHEN');
