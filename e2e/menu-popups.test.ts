@@ -535,6 +535,43 @@ test.describe('buttons row', () => {
     }
   });
 
+  test('an open popup stays where it is while Next takes its page away, its dimmed area over the whole window', async ({
+    page,
+  }) => {
+    await catchOutside(page);
+    await page.goto('/a12-find-out-more/');
+    await shownPage(page, '/a12-find-out-more/').getByRole('link', { name: 'Website' }).click();
+    const dialog = page.getByRole('dialog', { name: 'You are now leaving the Tarnwell app' });
+    await expect(dialog).toHaveCSS('transform', 'none');
+    await page.evaluate(() => {
+      const seen: number[][] = [];
+      (window as unknown as { popupBoxes: number[][] }).popupBoxes = seen;
+      const sample = () => {
+        const backdrop = document.querySelector('.modal__Background');
+        const panel = backdrop?.querySelector('[role="dialog"]');
+        if (!panel || !backdrop) return;
+        const p = panel.getBoundingClientRect();
+        const b = backdrop.getBoundingClientRect();
+        seen.push([p.top, b.top, b.height]);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const { y: top } = (await dialog.boundingBox())!;
+    // the next page is ready, so it slides in rather than taking the place at once
+    await expect(page.locator('[data-made-ready]')).not.toHaveCount(0);
+    await page.locator('footer').getByRole('link', { name: 'Next' }).click();
+    // gone with its page (which is hidden from the reading as soon as it starts to leave)
+    await expect(page.locator('.modal__Background')).toHaveCount(0);
+    const boxes = await page.evaluate(() => (window as unknown as { popupBoxes: number[][] }).popupBoxes);
+    // sampled through the slide, which takes the leaving page away after a quarter second
+    expect(boxes.length).toBeGreaterThan(10);
+    for (const [panelTop, backdropTop, backdropHeight] of boxes) {
+      expect(Math.abs(panelTop! - top)).toBeLessThan(1);
+      expect([backdropTop, backdropHeight]).toEqual([0, 844]);
+    }
+  });
+
   test('three buttons in one row open exactly one popup, which takes the address of the last one tapped', async ({
     page,
   }) => {

@@ -100,6 +100,11 @@ describe('buttonTap', () => {
     [`<a class="b" href='tel:123'>call</a>`, 'tel:123'],
     [`<a href="/it's-here">x</a>`, "/it's-here"],
     ['<a>none</a>', null],
+    // written as the browser reads it too: any case, unquoted, and its references decoded
+    ['<A HREF="https://example.org/">x</A>', 'https://example.org/'],
+    ['<a href=https://example.org/a?b=1 class="c">x</a>', 'https://example.org/a?b=1'],
+    ['<a data-href="#" href="https://example.org/">x</a>', 'https://example.org/'],
+    ['<a href="https://example.org/?region=north&amp;lang=en">x</a>', 'https://example.org/?region=north&lang=en'],
   ])('reads the first link of %s', (html, href) => {
     expect(firstHref(html)).toBe(href);
   });
@@ -133,6 +138,15 @@ describe('Buttons', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(logEvent.mock.calls).toEqual([[click('external_link', 'razedodu-re')]]);
+  });
+
+  it('on "/", reports nothing for a tap beside the link, which follows nothing', () => {
+    logEvent.mockClear();
+    const { container } = render(<Buttons {...props} path="/" innerBlocks={[{ originalContent: getStarted }]} />);
+    fireEvent.click(container.querySelector('.buttons__Button')!);
+    expect(logEvent).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('link', { name: 'Get started now' }));
+    expect(logEvent.mock.calls).toEqual([[click('button', 'get-started')]]);
   });
 
   it('stops the link from being followed when it asks first', () => {

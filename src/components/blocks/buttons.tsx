@@ -1,5 +1,5 @@
 import { useState, type MouseEvent } from 'react';
-import { fixLocaleLinks } from '../../content';
+import { decodeEntities, fixLocaleLinks } from '../../content';
 import { logEvent, type AnalyticsEvent } from '../../services';
 import { labSiteFragment, socialNetworkHost } from '../../settings';
 import { AnimatedSection } from './AnimatedSection';
@@ -7,10 +7,18 @@ import type { BlockProps } from './blockProps';
 import { ExitModal } from '../shell/exitModal';
 import styles from './buttons.module.css';
 
-/** The first link address of a button's HTML, as the content writes it. */
+// An attribute of any case, its value quoted either way or not at all, as the browser reads it;
+// not a longer name that ends in "href" (data-href).
+const hrefAttribute = /\shref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i;
+
+/**
+ * The first link address of a button's HTML, as the content writes it (before
+ * the app's link fix), with its character references decoded as the link on
+ * screen has them: `&amp;` in a query is an "&".
+ */
 export function firstHref(html: string): string | null {
-  const match = /href\s*=\s*(["'])(.*?)\1/s.exec(html);
-  return match ? (match[2] ?? '') : null;
+  const match = hrefAttribute.exec(html);
+  return match ? decodeEntities(match[1] ?? match[2] ?? match[3] ?? '') : null;
 }
 
 export interface ButtonTap {
@@ -66,32 +74,37 @@ export function Buttons({ innerBlocks, path, animation }: BlockProps) {
   const onTap = (event: MouseEvent, html: string) => {
     const tap = buttonTap(html, path);
     if (!tap) return;
+    // A tap beside the link, on the button's margin, follows nothing, so it reports nothing either.
+    if (tap.askFirst === null && !(event.target instanceof Element && event.target.closest('a[href]'))) return;
     if (tap.askFirst !== null) {
       event.preventDefault();
       setPendingExitUrl(tap.askFirst);
     }
     for (const report of tap.events) logEvent(report);
   };
+  // The popup stands beside the sliding row, not in it: a moving wrapper would carry a fixed popup with it.
   return (
-    <AnimatedSection type={animation}>
-      <div className={`${styles.Wrap} ${path === '/' ? styles.Row : styles.Column}`}>
-        {blocks.map((block, index) => {
-          const html = block.originalContent ?? '';
-          return (
-            <div
-              key={index}
-              className={styles.Button}
-              onClick={(event) => onTap(event, html)}
-              dangerouslySetInnerHTML={{ __html: fixLocaleLinks(html) }}
-            />
-          );
-        })}
-      </div>
+    <>
+      <AnimatedSection type={animation}>
+        <div className={`${styles.Wrap} ${path === '/' ? styles.Row : styles.Column}`}>
+          {blocks.map((block, index) => {
+            const html = block.originalContent ?? '';
+            return (
+              <div
+                key={index}
+                className={styles.Button}
+                onClick={(event) => onTap(event, html)}
+                dangerouslySetInnerHTML={{ __html: fixLocaleLinks(html) }}
+              />
+            );
+          })}
+        </div>
+      </AnimatedSection>
       <ExitModal
         url={pendingExitUrl ?? undefined}
         visible={pendingExitUrl !== null}
         onClose={() => setPendingExitUrl(null)}
       />
-    </AnimatedSection>
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { decodeEntities } from '../../content';
 import { useOnScreen } from '../../platform/pagePresence';
 import { AnimatedSection } from './AnimatedSection';
 import type { BlockProps } from './blockProps';
@@ -20,17 +21,6 @@ export function firstImageSource(html: string): string | null {
 }
 
 const altAttribute = /\salt\s*=\s*(?:"([^"]*)"|'([^']*)')/i;
-const namedEntities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
-
-/** Character references decoded as the browser decodes them in an attribute (unknown names stay as written). */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (reference, name: string) => {
-    if (name[0] !== '#') return namedEntities[name.toLowerCase()] ?? reference;
-    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
-  });
-}
-
 /** The description of the first picture, read as the browser reads it (entities decoded). */
 function firstImageDescription(html: string): string {
   const tag = firstImgTag.exec(html)?.[0];
