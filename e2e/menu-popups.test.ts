@@ -449,7 +449,9 @@ test.describe('buttons row', () => {
   /** Keeps what the tracker got before the document is left, for the next document to read. */
   async function keepEventsAcrossLoads(page: Page): Promise<() => Promise<Event[]>> {
     await page.addInitScript(() => {
-      addEventListener('pagehide', () => {
+      // After the page's own "pagehide", which may still send events: the document turns hidden as it is left.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState !== 'hidden') return;
         const list = (window.tarnwellSimulator?.calls() ?? [])
           .filter((c) => c.call === 'tracker.trackEvent')
           .map((c) => c.args.slice(0, 3));
@@ -481,6 +483,22 @@ test.describe('buttons row', () => {
     const documentRequest = page.waitForRequest((request) => request.url().endsWith('/about-the-app/index.html'));
     await link.click();
     await documentRequest;
+    await expect(shownPage(page, '/about-the-app/')).toHaveCount(1);
+    expect((await kept()).filter(([c]) => c !== 'PageView')).toEqual([['button', 'click', 'get-started']]);
+  });
+
+  test('on iOS, Get started now reports get-started though the document is left before the tracking status is read again', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // a native round trip slower than the next document's arrival
+      window.__TARNWELL_SIMULATOR__ = { platform: 'ios', trackingStatus: 3, answerDelayMs: 1500 };
+    });
+    const kept = await keepEventsAcrossLoads(page);
+    await page.goto('/');
+    // the page view, sent once the status has been read at start
+    await expect.poll(() => events(page), { timeout: 10_000 }).toEqual([['PageView', '/', undefined]]);
+    await page.getByRole('link', { name: 'Get started now' }).click();
     await expect(shownPage(page, '/about-the-app/')).toHaveCount(1);
     expect((await kept()).filter(([c]) => c !== 'PageView')).toEqual([['button', 'click', 'get-started']]);
   });

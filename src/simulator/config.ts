@@ -16,6 +16,11 @@ export interface SimulatorConfig {
   /** The user's answer when the system prompt shows; absent waits for the tester to answer in the panel. */
   promptAnswer?: PromptAnswer;
   plugins?: PluginBehaviour;
+  /**
+   * Milliseconds a plug-in takes to answer, as a native round trip does; absent,
+   * it answers as soon as the call's own task is over.
+   */
+  answerDelayMs?: number;
   /** Whether the status-bar plug-in is installed (it is unless false). */
   statusBar?: boolean;
 }
@@ -51,6 +56,9 @@ export function parseConfig(raw: unknown): SimulatorConfig | null {
   if (statuses.includes(record.trackingStatus)) config.trackingStatus = record.trackingStatus as TrackingStatus;
   if (record.promptAnswer === 'allow' || record.promptAnswer === 'deny') config.promptAnswer = record.promptAnswer;
   if (behaviours.includes(record.plugins)) config.plugins = record.plugins as PluginBehaviour;
+  if (typeof record.answerDelayMs === 'number' && record.answerDelayMs >= 0 && record.answerDelayMs <= 60_000) {
+    config.answerDelayMs = record.answerDelayMs;
+  }
   if (record.statusBar === false) config.statusBar = false;
   return config;
 }

@@ -101,7 +101,9 @@ export function createSimulatedContainer(
     const entry = record(call, args);
     const behaviour = state.plugins;
     if (behaviour === 'never-answers') return;
-    queueMicrotask(() => {
+    const later = (run: () => void) =>
+      config.answerDelayMs === undefined ? queueMicrotask(run) : setTimeout(run, config.answerDelayMs);
+    later(() => {
       if (behaviour === 'fails') {
         const error = `${call} failed (simulated)`;
         settle(entry, 'failure', error);

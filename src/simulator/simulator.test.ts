@@ -15,6 +15,11 @@ describe('choosing the simulated container', () => {
       { platform: 'ios', statusBar: false },
       { platform: 'ios', statusBar: false },
     ],
+    [
+      { platform: 'ios', answerDelayMs: 40 },
+      { platform: 'ios', answerDelayMs: 40 },
+    ],
+    [{ platform: 'ios', answerDelayMs: -1 }, { platform: 'ios' }],
     [{ platform: 'desktop' }, { platform: 'desktop' }],
     [{ platform: 'web' }, null],
     ['not json', null],
