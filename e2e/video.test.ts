@@ -161,6 +161,25 @@ test('a top-level page without children offers Watch again, which shows it afres
   await expect(page).toHaveURL(/\/2-glaucoma\/$/);
 });
 
+test("a lone page's Further information link, beside Watch again, is a 44 px target clear of the screen's edges", async ({
+  page,
+}) => {
+  await routeMediaPage(page, '/lone-video/', 'lone-video-further.json');
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 640 });
+    await page.goto('/lone-video/');
+    await startButton(page).click();
+    await watchToTheEnd(page);
+    const link = page.getByRole('link', { name: 'Further information' });
+    const [button, box] = [(await watchAgain(page).boundingBox())!, (await link.boundingBox())!];
+    expect(box.height, `${width}`).toBeGreaterThanOrEqual(44);
+    // as far from the right edge as Watch again is from the left
+    expect(width - (box.x + box.width), `${width}`).toBeGreaterThanOrEqual(button.x - 0.5);
+    await settled(page);
+    expect(await layoutFaults(page)).toEqual([]);
+  }
+});
+
 test.describe('when the platform refuses to play', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
