@@ -198,6 +198,13 @@ describe('copyBlock watches only its first link', () => {
       sends: 'nothing',
     },
     { tapped: 'the first link, elsewhere', fragment: html.furtherInfoSecond, linkIndex: 0, count: 0, sends: 'nothing' },
+    {
+      tapped: 'the first link, after an anchor that is no link',
+      fragment: '<p><a id="top"></a>See <a href="/a12-find-out-more/index.html#further-information">more</a></p>',
+      linkIndex: 1,
+      count: 1,
+      sends: 'one event',
+    },
   ])('a tap on $tapped sends $sends', ({ fragment, linkIndex, count }) => {
     const { container } = render(<CopyBlock {...block({ originalContent: fragment })} />);
     fireEvent.click(container.querySelectorAll('a')[linkIndex]!);

@@ -14,7 +14,8 @@ export function CopyBlock({ originalContent, animation }: BlockProps) {
 
   // The paragraph is watched once, as first drawn: a page's content never changes while it is shown.
   useEffect(() => {
-    const link = container.current?.querySelector('a');
+    // a named anchor without an address is no link
+    const link = container.current?.querySelector('a[href]');
     if (!link) return;
     const onTap = () => {
       if ((link.getAttribute('href') ?? '').includes('further-information')) {
