@@ -250,6 +250,27 @@ test.describe('scenario demonstrator', () => {
     await expect(page).not.toHaveURL(/glau-carousel/);
   });
 
+  test('a panel on its way down takes no keys or taps, and a choice made meanwhile opens a panel of its own', async ({
+    page,
+  }) => {
+    await openChooser(page);
+    await choose(page, 'KITCHEN');
+    await expect(exitControl(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    // back on the card's View button while the panel slides down
+    await expect(page.getByRole('button', { name: 'View KITCHEN' })).toBeFocused();
+    await expect(page.locator('.carousel__Panel[inert]')).toHaveCount(1);
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.carousel__Panel') ?? null)).toBeNull();
+    await page.getByRole('button', { name: 'View KITCHEN' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(exitControl(page)).toBeFocused();
+    // the one going down is gone once it is out of sight
+    await expect(page.locator('.carousel__Panel[inert]')).toHaveCount(0);
+    await panelArrived(page, 'KITCHEN');
+    await expect(exitControl(page)).toBeFocused();
+  });
+
   test('Enter on the focused exit control resets and closes the panel, as a click does', async ({ page, context }) => {
     await openChooser(page);
     await choose(page, 'KITCHEN');

@@ -15,7 +15,9 @@ interface ScenarioCard {
   label: ScenarioKey;
 }
 
-interface Chosen {
+/** One opening of the panel: each has a panel of its own, so a closing one never takes the next choice. */
+interface Opening {
+  id: number;
   label: ScenarioKey;
   name: string;
 }
@@ -28,8 +30,9 @@ const panelTransform = (y: number) => (y === 0 ? 'none' : `translateY(${y}%)`);
  * panel up over the chooser, which stays where it was for the next choice.
  */
 export function Carousel({ acf = {} }: BlockProps) {
-  const [showTest, setShowTest] = useState(false);
-  const [chosen, setChosen] = useState<Chosen>({ label: 'Kitchen', name: '' });
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const showTest = opening !== null;
+  const openings = useRef(0);
   const blockRef = useRef<HTMLDivElement>(null);
   usePanelRoom(blockRef);
   // The card link that opened the panel; the keyboard returns there when the panel goes.
@@ -43,9 +46,8 @@ export function Carousel({ acf = {} }: BlockProps) {
   const onItemClick = useCallback((item: ScenarioCard) => {
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) opener.current = active;
-    setChosen({ label: item.label, name: item.name });
     // The panel covers the chooser and only its exit closes it, so a choice always opens it.
-    setShowTest(true);
+    setOpening({ id: ++openings.current, label: item.label, name: item.name });
     logEvent({ category: 'scenario', action: 'click', label: item.label.toLowerCase() as Lowercase<ScenarioKey> });
   }, []);
 
@@ -60,7 +62,12 @@ export function Carousel({ acf = {} }: BlockProps) {
     }
   }, [showTest]);
 
-  const panel = useTransition(showTest, {
+  const close = useCallback((shown: boolean) => {
+    if (!shown) setOpening(null);
+  }, []);
+
+  const panel = useTransition(opening ? [opening] : [], {
+    keys: (item: Opening) => item.id,
     from: { y: 100 },
     enter: { y: 0 },
     leave: { y: 100 },
@@ -69,13 +76,20 @@ export function Carousel({ acf = {} }: BlockProps) {
   return (
     <AnimatedSection type="fly">
       <div ref={blockRef} className={styles.Block}>
-        {panel((style, shown) =>
-          shown ? (
-            <animated.div className={styles.Panel} style={{ transform: style.y.to(panelTransform) }}>
-              <Glau setShowTest={setShowTest} label={chosen.label} name={chosen.name} acf={acf} />
+        {panel((style, item, transition) => {
+          // A closing panel is only a picture on its way down: it takes no taps, keys or reading.
+          const leaving = transition.phase === 'leave';
+          return (
+            <animated.div
+              className={styles.Panel}
+              style={{ transform: style.y.to(panelTransform) }}
+              inert={leaving}
+              aria-hidden={leaving || undefined}
+            >
+              <Glau setShowTest={close} label={item.label} name={item.name} acf={acf} />
             </animated.div>
-          ) : null,
-        )}
+          );
+        })}
         <div className={styles.CarouselElement} inert={showTest}>
           <ItemCarousel items={items} onItemClick={onItemClick} label="Scenes" />
           <div className={styles.Content} dangerouslySetInnerHTML={{ __html: acf.content ?? '' }} />
