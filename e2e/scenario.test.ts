@@ -391,6 +391,15 @@ test.describe('scenario panel at 200% text on a small phone', () => {
     const startAgain = page.getByRole('button', { name: 'Start again' });
     await startAgain.scrollIntoViewIfNeeded();
     await expect(startAgain).toBeInViewport({ ratio: 1 });
+    // the footer stays over the panel, however far it reaches: Back and Next take a tap at their centres
+    for (const name of ['Back', 'Next']) {
+      const box = (await page.locator('footer').getByRole('link', { name }).boundingBox())!;
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('a')?.textContent ?? null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(hit).toBe(name);
+    }
   });
 });
 
