@@ -361,7 +361,8 @@ export class PageRouter {
       file = await this.loadPage(resolved.pagePath);
       if (!(await this.sameBuild())) throw new Error('another build');
     } catch {
-      documentLoad.assign(address);
+      // Only the latest navigation may replace the document; an overtaken one is dropped.
+      if (serial === this.navigationSerial) documentLoad.assign(address);
       return;
     }
     if (serial !== this.navigationSerial) return; // a later navigation won
@@ -534,7 +535,7 @@ export class PageRouter {
     try {
       file = await this.loadPage(resolved.pagePath);
     } catch {
-      documentLoad.assign(address);
+      if (serial === this.navigationSerial) documentLoad.assign(address);
       return;
     }
     if (serial !== this.navigationSerial) return;

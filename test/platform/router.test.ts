@@ -5,6 +5,8 @@ const loads = vi.hoisted(() => [] as string[]);
 const buildReads = vi.hoisted(() => ({ count: 0 }));
 // One file per page, as the reader's cache gives it.
 const files = vi.hoisted(() => new Map<string, unknown>());
+// Pages whose file fails to load, after this many ms.
+const failing = vi.hoisted(() => new Map<string, number>());
 
 vi.mock('../../src/content/reader', () => ({
   loadGlobalTranslations: () => Promise.resolve({}),
@@ -15,6 +17,10 @@ vi.mock('../../src/content/reader', () => ({
   loadStaticQueries: () => Promise.resolve([]),
   loadPageFile: (pagePath: string): Promise<PageDataFile> => {
     loads.push(pagePath);
+    const failsAfter = failing.get(pagePath);
+    if (failsAfter !== undefined) {
+      return new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`${pagePath}: 404`)), failsAfter));
+    }
     if (!files.has(pagePath)) {
       files.set(pagePath, {
         componentChunkName: 'page',
@@ -28,6 +34,7 @@ vi.mock('../../src/content/reader', () => ({
 }));
 
 const { PageRouter } = await import('../../src/platform/router');
+const { documentLoad } = await import('../../src/platform/documentLoad');
 
 const link =
   (direction: 'back' | 'next') =>
@@ -227,5 +234,50 @@ describe('page router timers', () => {
       await vi.advanceTimersByTimeAsync(1200);
       expect(prepared()).toEqual([{ path: '/one/', status: { mount: false, direction: 'back' } }]);
     });
+  });
+});
+
+describe('a navigation overtaken by a later one', () => {
+  let router: InstanceType<typeof PageRouter>;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    window.history.replaceState(null, '', '/one/');
+    router = new PageRouter();
+    await router.start();
+  });
+  afterEach(() => {
+    router.stop();
+    failing.clear();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a tap', (r: InstanceType<typeof PageRouter>) => void r.navigate('/two/')],
+    [
+      'the system Back',
+      () => {
+        window.history.pushState(null, '', '/two/');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      },
+    ],
+  ])('leaves the page a later navigation brought when its file fails after all (%s)', async (_name, start) => {
+    const assign = vi.spyOn(documentLoad, 'assign').mockImplementation(() => {});
+    failing.set('/two', 100);
+    start(router);
+    await vi.advanceTimersByTimeAsync(10);
+    await router.navigate('/three/');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(router.getSnapshot().pages.map((page) => page.path)).toEqual(['/three/']);
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it('still hands the address over as a document when it is the latest', async () => {
+    const assign = vi.spyOn(documentLoad, 'assign').mockImplementation(() => {});
+    failing.set('/two', 100);
+    const done = router.navigate('/two/');
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(assign).toHaveBeenCalledExactlyOnceWith('/two/');
   });
 });
