@@ -1,7 +1,7 @@
 /**
  * The tracking-permission service "idfa" as the native plug-in answers it
  * (plugins/idfa/src/ios/TarnwellIdfa.swift, reached through
- * `cordova.exec(success, failure, "idfa", action, [])`, Parts 6.1 and 6.2).
+ * `cordova.exec(success, failure, "idfa", action, [])`).
  * The test fake and the desktop simulator answer with these same names and
  * values; src/services/idfaContract.test.ts reads the Swift source and the
  * plug-in's plugin.xml and fails when either side changes alone.

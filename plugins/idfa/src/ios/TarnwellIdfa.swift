@@ -3,7 +3,7 @@ import Foundation
 // Capacitor's CLI writes "import Cordova" above this file when it copies it
 // into the Cordova plug-ins pod, as it does for every Swift Cordova plug-in.
 
-/// The tracking-permission service "idfa" (Parts 6.1 and 6.2), for
+/// The tracking-permission service "idfa" the web app asks, for
 /// `cordova.exec(success, failure, "idfa", action, [])`.
 ///
 /// Both actions answer the one record `{trackingPermission: n}` with the App
