@@ -57,7 +57,11 @@ export function requestTrackingOnStart(): void {
   services.requestTrackingOnStart();
 }
 
-/** The gate in front of every report; it remembers nothing. */
+/**
+ * The gate in front of every report, asked afresh each time. Its last answer
+ * since the app came to the front is kept only to send the reports still
+ * waiting for it when the document is left.
+ */
 export function isTrackingAllowed(): Promise<boolean> {
   return services.isTrackingAllowed();
 }

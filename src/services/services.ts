@@ -165,7 +165,7 @@ export function createServices(container: NativeContainer, options: ServicesOpti
   }
 
   async function isTrackingAllowed(): Promise<boolean> {
-    if (container.getPlatform() === 'android') return true;
+    if (container.getPlatform() === 'android') return (lastAnswerAllowed = true);
     let allowed = false;
     try {
       allowed = permissionGranted(await getTrackingInfo());

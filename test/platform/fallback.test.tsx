@@ -69,6 +69,25 @@ describe('the fallback page', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(fallbackMessage);
   });
 
+  it('names the document only once it is on screen, not while made ready for Back or Next', async () => {
+    vi.resetModules();
+    const { Fallback } = await import('../../src/components/shell/Fallback');
+    const { OnScreenContext } = await import('../../src/platform/pagePresence');
+    document.title = 'About the app · Tarnwell';
+    const { rerender } = render(
+      <OnScreenContext.Provider value={false}>
+        <Fallback />
+      </OnScreenContext.Provider>,
+    );
+    expect(document.title).toBe('About the app · Tarnwell');
+    rerender(
+      <OnScreenContext.Provider value={true}>
+        <Fallback />
+      </OnScreenContext.Provider>,
+    );
+    expect(document.title).toBe('Page not shown · Tarnwell');
+  });
+
   it('takes the place of a page whose template fails to render', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await startAt('/crashes/');

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { documentTitle } from '../../content/pageTitle';
 import { Link } from '../../platform/Link';
+import { useOnScreen } from '../../platform/pagePresence';
 import styles from './Fallback.module.css';
 
 /** The app's own words: no content file can be relied on when this shows. */
@@ -15,10 +16,12 @@ export const fallbackTitle = 'Page not shown';
  * reader, who has no address bar and no reload, always has a way home.
  */
 export function Fallback() {
-  // The document would otherwise keep the name of the page before, or the root document's "Homepage".
+  // The document would otherwise keep the name of the page before, or the root document's "Homepage";
+  // one made ready for Back or Next names the document only once it is on screen.
+  const onScreen = useOnScreen();
   useEffect(() => {
-    document.title = documentTitle(fallbackTitle);
-  }, []);
+    if (onScreen) document.title = documentTitle(fallbackTitle);
+  }, [onScreen]);
   return (
     <main className={styles.Container}>
       <p className={styles.Message} role="alert">
