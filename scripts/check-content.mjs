@@ -394,7 +394,9 @@ export function checkContent(dir) {
     if (pageFileFor(data.path) !== file) error(file, 'path', `"${data.path}" belongs in ${pageFileFor(data.path)}`);
     // Every field the app reads, with its type, as the reader reads it.
     checkValue(pageFileSchema, data, '', (field, message) => error(file, field, message));
-    if (Array.isArray(data.staticQueryHashes) && !data.staticQueryHashes.includes(staticQueryHash)) {
+    if (!Array.isArray(data.staticQueryHashes)) {
+      error(file, 'staticQueryHashes', `must be a list that holds "${staticQueryHash}"`);
+    } else if (!data.staticQueryHashes.includes(staticQueryHash)) {
       error(file, 'staticQueryHashes', `must list "${staticQueryHash}"`);
     } else {
       data.staticQueryHashes.forEach((hash, i) => {

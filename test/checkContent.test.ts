@@ -53,6 +53,17 @@ describe('content check', () => {
       expected: [/menus\.nodes\[0\]\.menuItems\.nodes\[13\]\.url: "\/why-eye-pressure-1\/" names no page/],
     },
     {
+      fault: "a page file's list of static queries is missing or not a list",
+      breakIt: (dir: string) => {
+        editJson<Record<string, unknown>>(page(dir, 'why-eye-pressure-1'), (data) => delete data.staticQueryHashes);
+        editJson<Record<string, unknown>>(page(dir, 'why-eye-pressure-2'), (data) => (data.staticQueryHashes = 'x'));
+      },
+      expected: [
+        /error page-data\/why-eye-pressure-1\/page-data\.json staticQueryHashes: must be a list that holds/,
+        /error page-data\/why-eye-pressure-2\/page-data\.json staticQueryHashes: must be a list that holds/,
+      ],
+    },
+    {
       fault: 'a picture of a page is missing',
       breakIt: (dir: string) => fs.rmSync(path.join(dir, 'assets/images/eye-anatomy.png')),
       expected: [
