@@ -3,6 +3,7 @@
 // chromium package when there is none.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
+import { isMainModule } from './isMainModule.mjs';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 
@@ -42,7 +43,7 @@ export function findChromium({ install = true } = {}) {
   );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (isMainModule(import.meta)) {
   try {
     console.log(findChromium());
   } catch (error) {

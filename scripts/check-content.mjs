@@ -13,6 +13,7 @@ import {
   globalTranslationsSchema,
   pageFileSchema,
 } from '../src/content/contentSchema.js';
+import { isMainModule } from './isMainModule.mjs';
 
 /** The content server's site root (the app's `cmsSiteBase`, same build variable). */
 const siteBase = process.env.VITE_CMS_SITE_BASE || 'https://content.tarnwell.example/';
@@ -599,4 +600,4 @@ function main() {
   console.log(`✔ ${summary}`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith('check-content.mjs')) main();
+if (isMainModule(import.meta)) main();

@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { integrityOf, manifestName, packageFiles } from './package-files.mjs';
+import { isMainModule } from './isMainModule.mjs';
 
 /** Holds the package in `dir` against its manifest; gives one problem per file, by address. */
 export function checkPackage(dir) {
@@ -71,4 +72,4 @@ function main() {
   console.log(`✔ ${summary}`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith('check-package.mjs')) main();
+if (isMainModule(import.meta)) main();

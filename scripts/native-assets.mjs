@@ -12,6 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { isMainModule } from './isMainModule.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const sourcePicture = path.join(root, 'assets/native/icon.svg');
@@ -116,4 +117,4 @@ async function main() {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) await main();
+if (isMainModule(import.meta)) await main();

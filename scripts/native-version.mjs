@@ -6,6 +6,7 @@
 // test/native/version.test.ts fails when the project and package.json differ.
 import fs from 'node:fs';
 import path from 'node:path';
+import { isMainModule } from './isMainModule.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const iosProject = path.join(root, 'ios/App/App.xcodeproj/project.pbxproj');
@@ -31,7 +32,7 @@ export function withVersion(project, { name, code }) {
     .replace(/CURRENT_PROJECT_VERSION = [^;]*;/g, `CURRENT_PROJECT_VERSION = ${code};`);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
+if (isMainModule(import.meta)) {
   const version = appVersion(packageVersion());
   const project = fs.readFileSync(iosProject, 'utf8');
   const updated = withVersion(project, version);

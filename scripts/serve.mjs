@@ -3,6 +3,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import { isMainModule } from './isMainModule.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -78,7 +79,7 @@ export function serve(dir, { port = 0, host = '127.0.0.1' } = {}) {
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (isMainModule(import.meta)) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? process.argv[3] ?? 4173);
   serve(dir, { port }).then((server) => {

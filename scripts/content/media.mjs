@@ -8,6 +8,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { eyeField, icons, pictures, regions, sceneSize, scenes, svg } from './art.mjs';
+import { isMainModule } from '../isMainModule.mjs';
 
 const ffmpeg = process.env.FFMPEG ?? '/usr/bin/ffmpeg';
 const { width: SW, height: SH } = sceneSize;
@@ -265,7 +266,7 @@ export async function writeMedia(dir) {
   return { files, total };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (isMainModule(import.meta)) {
   const dir = process.argv[2] ?? 'static';
   const { files, total } = await writeMedia(dir);
   console.log(`${files.length} media files, ${(total / 1024 / 1024).toFixed(2)} MB in all`);

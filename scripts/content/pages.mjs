@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { draftItems, home, navMenu, sequence, videoChildren } from './source.mjs';
+import { isMainModule } from '../isMainModule.mjs';
 
 /** The content server's site root; menu URLs start with it (the app's `cmsSiteBase`). */
 export const siteBase = 'https://content.tarnwell.example/';
@@ -128,7 +129,7 @@ export function writeExport(outDir) {
   return pages;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (isMainModule(import.meta)) {
   const outDir = process.argv[2] ?? 'static';
   const pages = writeExport(outDir);
   console.log(`${pages.length} pages written to ${outDir}/page-data`);
