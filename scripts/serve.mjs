@@ -56,9 +56,11 @@ export function serve(dir, { port = 0, host = '127.0.0.1' } = {}) {
     const range = req.headers.range;
     if (range && /^bytes=\d*-\d*$/.test(range)) {
       const [startText, endText] = range.slice(6).split('-');
-      const start = startText ? Number(startText) : 0;
-      const end = endText ? Math.min(Number(endText), stat.size - 1) : stat.size - 1;
-      if (start > end || start >= stat.size) {
+      // "bytes=-N" asks for the last N bytes
+      const suffix = !startText;
+      const start = suffix ? Math.max(0, stat.size - Number(endText || 0)) : Number(startText);
+      const end = suffix || !endText ? stat.size - 1 : Math.min(Number(endText), stat.size - 1);
+      if ((suffix && !Number(endText)) || start > end || start >= stat.size) {
         res.writeHead(416, { 'content-range': `bytes */${stat.size}` });
         res.end();
         return;
