@@ -29,6 +29,7 @@ const escapeHtml = (text: string) =>
 export function pageDocuments(contentDir: string): Plugin {
   let outDir = 'dist';
   let root = process.cwd();
+  let base = '/';
   let mode = 'production';
   /** Each bundle's name and the scripts and styles it needs, from the build that has just been written. */
   let bundles = new Map<string, BundleFiles>();
@@ -36,6 +37,7 @@ export function pageDocuments(contentDir: string): Plugin {
     name: 'tarnwell-page-documents',
     configResolved(config) {
       root = config.root;
+      base = config.base;
       mode = config.mode;
       outDir = path.resolve(config.root, config.build.outDir);
     },
@@ -50,7 +52,7 @@ export function pageDocuments(contentDir: string): Plugin {
       });
     },
     generateBundle(_options, output) {
-      bundles = bundleScripts(output);
+      bundles = bundleScripts(output, base, root);
     },
     closeBundle: {
       sequential: true,
@@ -113,15 +115,19 @@ export interface BundleFiles {
   styles: string[];
 }
 
-/** The scripts each named bundle needs to run (as the chunk map lists them) and their styles. */
-export function bundleScripts(output: Rollup.OutputBundle): Map<string, BundleFiles> {
+/**
+ * The scripts each named bundle needs to run and their styles, named exactly
+ * as the chunk map names them (the same `base` and `root`), by which the
+ * router prefetches them.
+ */
+export function bundleScripts(output: Rollup.OutputBundle, base = '/', root = process.cwd()): Map<string, BundleFiles> {
   const cssOf = new Map<string, string[]>();
   for (const item of Object.values(output)) {
-    if (item.type === 'chunk') cssOf.set('/' + item.fileName, [...(item.viteMetadata?.importedCss ?? [])]);
+    if (item.type === 'chunk') cssOf.set(base + item.fileName, [...(item.viteMetadata?.importedCss ?? [])]);
   }
   const result = new Map<string, BundleFiles>();
-  for (const [name, scripts] of Object.entries(chunkMapFromBundle(output))) {
-    const styles = scripts.flatMap((script) => cssOf.get(script) ?? []).map((file) => '/' + file);
+  for (const [name, scripts] of Object.entries(chunkMapFromBundle(output, base, root))) {
+    const styles = scripts.flatMap((script) => cssOf.get(script) ?? []).map((file) => base + file);
     result.set(name, { scripts, styles });
   }
   return result;

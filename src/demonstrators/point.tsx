@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { FLASH_MS, flashDelay, flashOpacity } from './pointFlash';
 import styles from './point.module.css';
 
@@ -21,7 +22,7 @@ export function Point({ index, active }: PointProps) {
     if (!active || !element) return;
     const origin = performance.now();
     // Without motion the point is simply there for its half second, with no fade in or out.
-    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    const still = prefersReducedMotion();
     let frame = 0;
     const draw = () => {
       element.style.opacity = still ? '1' : String(flashOpacity(index, performance.now() - origin));

@@ -2,6 +2,12 @@ import { Globals } from '@react-spring/web';
 
 const query = '(prefers-reduced-motion: reduce)';
 
+/** The system's reduced-motion preference, read at the moment it matters so a change applies at once. */
+export function prefersReducedMotion(win: Window = window): boolean {
+  if (typeof win.matchMedia !== 'function') return false;
+  return win.matchMedia(query).matches;
+}
+
 /**
  * People who ask their system for less motion get none from our springs:
  * blocks, the menu and the popups then take their places at once. The

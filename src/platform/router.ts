@@ -22,9 +22,9 @@ import { documentLoad } from './documentLoad';
 import { prefetchBundles } from './scriptPrefetch';
 import { currentAddress, startAddress, startsHere } from './startAddress';
 import type { StartData } from './startData';
+import { prefersReducedMotion } from './reducedMotion';
 import {
   idleSettings,
-  prefersReducedMotion,
   storedSettings,
   transitionTimeline,
   type StoredTransitionSettings,

@@ -91,9 +91,3 @@ export function transitionTimeline({
     endAt: exitDelay + Math.max(ms(exit.length), entryDelay + entryLength) + 1,
   };
 }
-
-/** The system's reduced-motion preference, read at the moment it matters so a change applies at once. */
-export function prefersReducedMotion(win: Window = window): boolean {
-  if (typeof win.matchMedia !== 'function') return false;
-  return win.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}

@@ -1,6 +1,7 @@
 import { analyticsPropertyId } from '../settings';
 import type { NativeContainer } from './container';
 import type { AnalyticsEvent } from './events';
+import { idfaService, trackingPermission, type IdfaAction } from './idfa';
 
 /** The record the tracking-permission plug-in answers with; only this field is read. */
 export interface TrackingInfo {
@@ -49,12 +50,12 @@ export function followsTextZoom({ platform, native }: PlatformFacts): boolean {
 /** Whether a status read at start still needs the prompt: undetermined, or not given. */
 export function permissionUndetermined(info: TrackingInfo | null | undefined): boolean {
   const status = info?.trackingPermission;
-  return status === undefined || status === null || status === 0;
+  return status === undefined || status === null || status === trackingPermission.notDetermined;
 }
 
 /** Tracking is allowed only for the authorised status; absent counts as not authorised. */
 export function permissionGranted(info: TrackingInfo | null | undefined): boolean {
-  return info?.trackingPermission === 3;
+  return info?.trackingPermission === trackingPermission.authorized;
 }
 
 // A plug-in's asynchronous outcome is never waited for nor reported, but a
@@ -128,7 +129,7 @@ export function createServices(container: NativeContainer, options: ServicesOpti
   }
 
   async function getTrackingInfo(): Promise<TrackingInfo> {
-    const info = await execNative('idfa', 'getInfo');
+    const info = await execNative(idfaService, 'getInfo' satisfies IdfaAction);
     // Only the one field is read, once, here: whatever else the plug-in answers stays at the boundary.
     let status: unknown;
     try {
@@ -140,7 +141,7 @@ export function createServices(container: NativeContainer, options: ServicesOpti
   }
 
   function requestTrackingPermission(): Promise<unknown> {
-    return execNative('idfa', 'requestPermission');
+    return execNative(idfaService, 'requestPermission' satisfies IdfaAction);
   }
 
   function requestTrackingOnStart(): void {

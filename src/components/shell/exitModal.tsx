@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useGlobalTranslations } from '../../content';
 import { BlueBtn } from '../controls/blueBtn';
+import { leftAlignClass } from '../controls/buttonSizing';
 import { Modal } from './modal';
 import { openOutsideAddress } from './outsideAddress';
 import styles from './exitModal.module.css';
@@ -31,9 +32,9 @@ export function ExitModal({ url, visible, onClose }: ExitModalProps) {
         <p className={styles.Copy}>{texts.exitPopupCopy}</p>
         <div className={styles.Buttons}>
           <div className={styles.BackButton}>
-            <BlueBtn copy={texts.exitPopupBackButton} width="small" className="btn_left-align" onClick={onClose} />
+            <BlueBtn copy={texts.exitPopupBackButton} width="small" className={leftAlignClass} onClick={onClose} />
           </div>
-          <BlueBtn copy={texts.exitPopupProceedButton} width="small" className="btn_left-align" onClick={proceed} />
+          <BlueBtn copy={texts.exitPopupProceedButton} width="small" className={leftAlignClass} onClick={proceed} />
         </div>
       </div>
     </Modal>

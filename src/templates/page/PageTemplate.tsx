@@ -3,14 +3,10 @@ import { BlockList } from '../../components/blocks/BlockList';
 import { Layout } from '../../components/shell/layout';
 import { ReferenceProvider } from '../../components/shell/ReferenceState';
 import { EyeMapProvider } from '../../demonstrators/EyeMapState';
-import { documentTitle, pageName, type BlockRecord, type PageContext } from '../../content';
+import { documentTitle, pageName, type BlockRecord } from '../../content';
 import { useOnScreen } from '../../platform/pagePresence';
+import type { PageTemplateProps } from '../../platform/RouterView';
 import { initAnalytics } from '../../services';
-
-export interface PageTemplateProps {
-  path: string;
-  pageContext: PageContext;
-}
 
 const noMenus = { nodes: [] };
 
