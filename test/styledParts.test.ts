@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { cssModuleName } from '../build/cssModuleName';
 
 // Every styled part a component names must come out as a class on its element, with or
 // without a rule of its own: a part missing from its module gives `undefined`, and the
@@ -142,5 +143,13 @@ describe('styled parts', () => {
   it('has a class for every named part', () => {
     const classes = new Set(Object.values(modules).flatMap((m) => Object.values(m.default)));
     expect(namedParts.filter((part) => !classes.has(part))).toEqual([]);
+  });
+});
+
+describe('class names without a hash', () => {
+  it("come from the style sheet's name, and a second sheet of that name elsewhere is refused", () => {
+    expect(cssModuleName('Wrap', '/app/src/a/sameName.module.css?used')).toBe('sameName__Wrap');
+    expect(cssModuleName('Other', '/app/src/a/sameName.module.css')).toBe('sameName__Other');
+    expect(() => cssModuleName('Wrap', '/app/src/b/sameName.module.css')).toThrow(/same class names "sameName__…"/);
   });
 });
