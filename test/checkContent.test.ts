@@ -367,6 +367,24 @@ describe('content check', () => {
     expect([...knownBlocks].sort()).toEqual(Object.keys(blockComponents).sort());
   });
 
+  // The pictures the app itself asks for, not named by any page, must be in the package; the check lists them.
+  it('checks exactly the pictures the demonstrators and the street video ask for', async () => {
+    const { SCENARIO_CARDS, scenarioDefinition } = await import('../src/demonstrators/scenarios');
+    const { streetPoster } = await import('../src/components/blocks/heroImage');
+    const { appMedia } = await import('../scripts/check-content.mjs');
+    const scenes = SCENARIO_CARDS.map(({ label }) => scenarioDefinition(label)!);
+    const asked = [
+      ...scenes.flatMap((scene) => [
+        scene.background,
+        ...Object.values(scene.objects),
+        ...Object.values(scene.overlays),
+      ]),
+      ...SCENARIO_CARDS.map((card) => card.src),
+      streetPoster,
+    ];
+    expect([...appMedia].sort()).toEqual([...new Set(asked)].sort());
+  });
+
   it('fails for a folder that does not exist', () => {
     const { status, output } = check(path.join(temp, 'nothing-here'));
     expect(status).toBe(1);
