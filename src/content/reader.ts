@@ -1,6 +1,6 @@
 import { pageDataAddress } from './addressing';
 import { readGlobalTranslations, readPageFile } from './read';
-import type { GlobalTranslations, PageDataFile } from './types';
+import type { AppData, GlobalTranslations, PageDataFile } from './types';
 
 /**
  * The only module that knows where the content files are. Each file is
@@ -72,6 +72,7 @@ export async function loadGlobalTranslations(): Promise<GlobalTranslations> {
 
 export async function loadBuildId(): Promise<string> {
   const data = await fetchJson('/page-data/app-data.json');
-  const id = (data as { webpackCompilationHash?: unknown } | null)?.webpackCompilationHash;
+  // Read with care: the file is the export's, and a field may be missing or of another type.
+  const id = (data as Partial<Record<keyof AppData, unknown>> | null)?.webpackCompilationHash;
   return typeof id === 'string' ? id : '';
 }
