@@ -321,9 +321,34 @@ test.describe('video series with the keyboard', () => {
     await expect(status).toHaveText('The video has ended.', { timeout: 10_000 });
     const next = page.getByRole('button', { name: 'Continue watching' });
     await expect(next).toBeFocused();
+    await page.evaluate(() => {
+      // what a screen reader hears: the status texts as they change, not as they stand
+      const heard: string[] = [];
+      (window as unknown as { heard: string[] }).heard = heard;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const region = (record.target instanceof Element ? record.target : record.target.parentElement)?.closest(
+            '[data-page-path] [role="status"]',
+          );
+          if (region?.textContent) heard.push(region.textContent);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/video\/video-part-2\/?$/);
-    await expect(page.locator('[data-page-path] video')).toHaveAccessibleDescription(/^The same street and motorbike/);
-    await expect(page.getByRole('status').filter({ hasText: /video/ })).toHaveText('The video is playing.');
+    const part2 = page.locator('[data-page-path="/video/video-part-2/"]');
+    await expect(part2.locator('video')).toHaveAccessibleDescription(/^The same street and motorbike/);
+    await expect(part2.getByRole('status').filter({ hasText: /video/ })).toHaveText('The video is playing.');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { heard: string[] }).heard))
+      .toContain('The video is playing.');
+    // the app put the focus on the arriving page's heading; at the end it goes on to the way forward
+    await expect(part2.getByRole('heading', { level: 1 })).toBeFocused();
+    const part2Video = part2.locator('video');
+    await expect.poll(() => part2Video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    await part2Video.evaluate((v: HTMLVideoElement) => {
+      if (Number.isFinite(v.duration) && v.duration - v.currentTime > 0.5) v.currentTime = v.duration - 0.3;
+    });
+    await expect(part2.getByRole('button', { name: 'Continue watching' })).toBeFocused({ timeout: 10_000 });
   });
 });

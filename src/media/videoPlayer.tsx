@@ -74,10 +74,14 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
   // passing Start button; a page made ready ahead of its tap plays once it is on screen.
   const onScreen = useOnScreen();
   const autoplayed = useRef(false);
+  // A part that plays by itself is drawn playing, but says so only once it is on screen and
+  // starts: a status that is there from the first drawing is never read out.
+  const [heard, setHeard] = useState(topLevel);
   useLayoutEffect(() => {
     if (topLevel || !onScreen || autoplayed.current) return;
     autoplayed.current = true;
     dispatch({ type: 'AUTOPLAY' });
+    setHeard(true);
     startPlayback();
     // Only the first drawing on screen decides; the page path does not change under a block.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -102,11 +106,14 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
   const endRef = useRef<HTMLDivElement>(null);
 
   // The clip that had the focus since Start hands it on to the way forward,
-  // rather than leaving it on a picture that no longer changes.
+  // rather than leaving it on a picture that no longer changes; so does the
+  // page's own heading, where the app put the focus as the page arrived.
   useEffect(() => {
     if (playState !== 'ended') return;
     const active = document.activeElement;
-    if (active === videoRef.current || active === document.body) {
+    const page = endRef.current?.closest('[data-page-path]');
+    const arrivedAt = !!page && (active === page || active === page.querySelector('main > h1'));
+    if (active === videoRef.current || active === document.body || arrivedAt) {
       endRef.current?.querySelector<HTMLElement>('button, a')?.focus({ preventScroll: true });
     }
   }, [playState]);
@@ -132,7 +139,7 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
         </p>
       ) : null}
       <p className="visually-hidden" role="status">
-        {playStateText(playState)}
+        {heard ? playStateText(playState) : ''}
       </p>
       {playState === 'paused' ? <BlueBtn copy={acf?.start} onClick={start} /> : null}
       <div ref={endRef} className={styles.Wrap}>
