@@ -136,6 +136,9 @@ test.describe('rub test without sight', () => {
     await touchStroke(context, touched, rightEye(touched));
 
     await open(page, '/8-1-try-rubbing/');
+    // the instructions come with each canvas, and are not read a second time as text after it
+    await expect(leftEye(page)).toHaveAccessibleDescription(/^Rub it with a finger/);
+    expect(await page.locator('main').ariaSnapshot()).not.toMatch(/text: Rub it with a finger/);
     await tabTo(page, leftEye(page));
     // Reached by Tab, the canvas shows its cursor at once: a black frame round the middle cell (row 10, column 12).
     await expect.poll(() => pixelAt(leftEye(page), 12 * 6 - 1, 10 * (150 / 22) + 3)).toBe('#000000');

@@ -513,6 +513,8 @@ test.describe('buttons row', () => {
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
     const dialog = page.getByRole('dialog', { name: 'You are now leaving the Tarnwell app' });
     await expect(dialog).toBeVisible();
+    // heard with its name as the focus lands in it: why it asks
+    await expect(dialog).toHaveAccessibleDescription(/external location/);
     await expect.poll(eventsOf(page, 'external_link')).toEqual([['external_link', 'click', 'privacy']]);
     await dialog.getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => opened).toEqual(['https://www.example.org/privacy/']);

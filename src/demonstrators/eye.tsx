@@ -370,7 +370,8 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
         onBlur={onBlur}
         onKeyDown={onKeyDown}
       />
-      <span id={describedBy} className="visually-hidden">
+      {/* Read out as the canvas's description only, not a second time as text of its own. */}
+      <span id={describedBy} className="visually-hidden" aria-hidden="true">
         {instructions}
       </span>
       <span id={statusId} className="visually-hidden" aria-live="polite">

@@ -20,16 +20,19 @@ export interface ExitModalProps {
 export function ExitModal({ url, visible, onClose }: ExitModalProps) {
   const texts = useGlobalTranslations();
   const titleId = useId();
+  const copyId = useId();
   const proceed = () => {
     if (url) openOutsideAddress(url);
   };
   return (
-    <Modal visible={visible} onClose={onClose} labelledBy={titleId}>
+    <Modal visible={visible} onClose={onClose} labelledBy={titleId} describedBy={copyId}>
       <div className={styles.Container}>
         <p className={styles.Title} id={titleId}>
           {texts.exitPopupTitle}
         </p>
-        <p className={styles.Copy}>{texts.exitPopupCopy}</p>
+        <p className={styles.Copy} id={copyId}>
+          {texts.exitPopupCopy}
+        </p>
         <div className={styles.Buttons}>
           <div className={styles.BackButton}>
             <BlueBtn copy={texts.exitPopupBackButton} width="small" className={leftAlignClass} onClick={onClose} />

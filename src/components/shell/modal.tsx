@@ -12,6 +12,8 @@ export interface ModalProps {
   fullHeight?: boolean;
   /** Id of the element that names the popup when it has no title. */
   labelledBy?: string;
+  /** The id of what says why the dialog is there, read out with its name as it opens. */
+  describedBy?: string;
   children?: ReactNode;
 }
 
@@ -25,7 +27,7 @@ function panelTransform(y: number): string {
  * under it, so only the close button (or Escape, which does the same) closes
  * the popup. For the keyboard and assistive technology it is modal.
  */
-export function Modal({ visible, title, onClose, fullHeight, labelledBy, children }: ModalProps) {
+export function Modal({ visible, title, onClose, fullHeight, labelledBy, describedBy, children }: ModalProps) {
   const titleId = useId();
   const closeRef = useRef<HTMLButtonElement>(null);
   const transitions = useTransition(visible, {
@@ -47,6 +49,7 @@ export function Modal({ visible, title, onClose, fullHeight, labelledBy, childre
           role="dialog"
           aria-modal="true"
           aria-labelledby={labelledBy ?? (title ? titleId : undefined)}
+          aria-describedby={describedBy}
         >
           <div className={styles.Header}>
             {title ? (
