@@ -107,6 +107,38 @@ test.describe('Skip the Test leads on and sends "Ok"', () => {
   }
 });
 
+test.describe('at 200% text on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('Start, pressed under the field, brings the whole field and its fixation point into view', async ({ page }) => {
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    await startButton(page).scrollIntoViewIfNeeded();
+    await pressStart(page);
+    const [field, main, footer] = await Promise.all(
+      ['.eyeAnimation__Wrap', '[data-page-path] main', '[data-page-path] footer'].map((selector) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+      ),
+    );
+    const room = { top: main!.top, bottom: Math.min(main!.bottom, footer!.top) };
+    // every point and the dot in the middle lie in the room between the bars, or as much of the field as fits
+    const points = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-point], .eyeAnimation__Center')].map((point) => {
+        const box = point.getBoundingClientRect();
+        return [box.top, box.bottom];
+      }),
+    );
+    if (field!.height <= room.bottom - room.top) {
+      for (const [top, bottom] of points) expect(top! >= room.top - 1 && bottom! <= room.bottom + 1).toBe(true);
+    } else {
+      expect(field!.top).toBeLessThanOrEqual(room.top);
+      expect(field!.bottom).toBeGreaterThanOrEqual(room.bottom);
+    }
+  });
+});
+
 test('the field and its buttons are announced to a screen reader', async ({ page }) => {
   await expect(page.getByRole('img', { name: /^Test field/ })).toBeVisible();
   await expect(skipLink(page)).toBeVisible();

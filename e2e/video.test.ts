@@ -211,7 +211,8 @@ async function clearOfFooter(page: Page, control: ReturnType<Page['locator']>): 
   const footerTop = await page
     .locator('[data-page-path]:not([inert]) footer')
     .evaluate((element) => element.getBoundingClientRect().top);
-  return bottom <= footerTop;
+  // to the pixel: scrolled to its end, the page's last line lies on the footer's edge, give or take a fraction
+  return bottom <= footerTop + 1;
 }
 
 for (const viewport of [
@@ -247,5 +248,10 @@ test.describe('at 200% text on a small phone', () => {
     await expect(page.locator('.videoPlayer__Description')).toBeVisible();
     await startButton(page).scrollIntoViewIfNeeded();
     await expect(startButton(page)).toBeInViewport({ ratio: 1 });
+    // the way forward that takes the focus at the end is shown whole, clear of the footer
+    await startButton(page).click();
+    await watchToTheEnd(page);
+    await expect(continueButtons(page)).toBeFocused();
+    expect(await clearOfFooter(page, continueButtons(page))).toBe(true);
   });
 });

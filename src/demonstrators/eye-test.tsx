@@ -16,6 +16,21 @@ function sendSkip() {
 }
 
 /**
+ * Brings the field into the middle of the room between the header and the
+ * footer when part of it lies outside (large text puts Start below the field),
+ * so every point is seen as it shows; a field in full view stays where it is.
+ */
+function showWhole(field: HTMLElement | null): void {
+  const main = field?.closest('main');
+  if (!field || !main) return;
+  const box = field.getBoundingClientRect();
+  const room = main.getBoundingClientRect();
+  const footer = main.parentElement?.querySelector(':scope > footer')?.getBoundingClientRect();
+  const bottom = Math.min(room.bottom, footer?.top ?? room.bottom);
+  if (box.top < room.top || box.bottom > bottom) field.scrollIntoView?.({ block: 'center' });
+}
+
+/**
  * "acf/eye": a mock visual field test. It records nothing of what the person
  * does; Start runs the flashing once per display of the page.
  */
@@ -33,6 +48,7 @@ export function EyeTest(props: BlockProps) {
     // Start goes away under the person's finger or keyboard; the field they are to watch takes the focus
     // rather than the page losing it.
     fieldRef.current?.focus({ preventScroll: true });
+    showWhole(fieldRef.current);
   };
 
   return (

@@ -114,7 +114,10 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
     const page = endRef.current?.closest('[data-page-path]');
     const arrivedAt = !!page && (active === page || active === page.querySelector('main > h1'));
     if (active === videoRef.current || active === document.body || arrivedAt) {
-      endRef.current?.querySelector<HTMLElement>('button, a')?.focus({ preventScroll: true });
+      const next = endRef.current?.querySelector<HTMLElement>('button, a');
+      next?.focus({ preventScroll: true });
+      // with large text it may lie partly under the footer; the main area's padding keeps it clear
+      next?.scrollIntoView?.({ block: 'nearest' });
     }
   }, [playState]);
 
