@@ -139,6 +139,22 @@ test.describe('at 200% text on a small phone', () => {
   });
 });
 
+test('reached from the keyboard, Skip the Test has its focus ring round the grey button it is drawn as', async ({
+  page,
+}) => {
+  await skipLink(page).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(skipLink(page)).toBeFocused();
+  const ring = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((element) => getComputedStyle(element).outlineStyle);
+  expect(await ring('.greyBtn__GreyBtnContainer:has(:focus-visible)')).toBe('solid');
+  expect(await ring('.greyBtn__Link:focus-visible')).toBe('none');
+});
+
 test('the field and its buttons are announced to a screen reader', async ({ page }) => {
   await expect(page.getByRole('img', { name: /^Test field/ })).toBeVisible();
   await expect(skipLink(page)).toBeVisible();

@@ -230,6 +230,20 @@ test.describe('scenario demonstrator', () => {
     for (const id of ['overlay-centerRight', 'overlay-bottomLeft']) expect(await opacity(page, id)).toBe(1);
   });
 
+  test("the chooser's text keeps in from the screen's edges, and the panel's exit is a 44 px target", async ({
+    page,
+  }) => {
+    await openChooser(page);
+    const paragraphs = page.locator('.carousel__Content p');
+    expect(await paragraphs.count()).toBeGreaterThan(0);
+    for (const box of await paragraphs.evaluateAll((all) => all.map((p) => p.getBoundingClientRect().toJSON()))) {
+      expect(box.left).toBeGreaterThanOrEqual(20);
+      expect(box.right).toBeLessThanOrEqual(390 - 20);
+    }
+    await choose(page, 'KITCHEN');
+    expect((await exitControl(page).boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  });
+
   test('the menu opened over a scenario lies over its panel, and a tap on a card goes to its page', async ({
     page,
   }) => {
