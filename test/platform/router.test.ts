@@ -49,19 +49,27 @@ const back = link('back');
 /** Lets the mocked file reads answer. */
 const answers = () => vi.advanceTimersByTimeAsync(0);
 
+/** A router started at "/one/" on the fake clock. */
+async function startedRouter(): Promise<InstanceType<typeof PageRouter>> {
+  vi.useFakeTimers();
+  window.history.replaceState(null, '', '/one/');
+  const router = new PageRouter();
+  await router.start();
+  return router;
+}
+
+function stopRouter(router: InstanceType<typeof PageRouter>): void {
+  router.stop();
+  failing.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+}
+
 describe('page router timers', () => {
   let router: InstanceType<typeof PageRouter>;
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    window.history.replaceState(null, '', '/one/');
-    router = new PageRouter();
-    await router.start();
-  });
-  afterEach(() => {
-    router.stop();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  beforeEach(async () => (router = await startedRouter()));
+  afterEach(() => stopRouter(router));
 
   const paths = () => router.getSnapshot().pages.map((page) => page.path);
 
@@ -239,18 +247,8 @@ describe('page router timers', () => {
 
 describe('a navigation overtaken by a later one', () => {
   let router: InstanceType<typeof PageRouter>;
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    window.history.replaceState(null, '', '/one/');
-    router = new PageRouter();
-    await router.start();
-  });
-  afterEach(() => {
-    router.stop();
-    failing.clear();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  beforeEach(async () => (router = await startedRouter()));
+  afterEach(() => stopRouter(router));
 
   it.each([
     ['a tap', (r: InstanceType<typeof PageRouter>) => void r.navigate('/two/')],
