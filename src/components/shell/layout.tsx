@@ -16,9 +16,9 @@ export interface LayoutProps {
 const emptyMenu: MenuRecord = { menuItems: { nodes: [] } };
 
 /** The home page's viewport: the root document's own. */
-export const homeViewport = 'width=device-width, initial-scale=1';
+const homeViewport = 'width=device-width, initial-scale=1';
 /** Every other page's: laid out under the screen's cut-outs, and not zoomed. */
-export const standardViewport = 'width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no';
+const standardViewport = 'width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no';
 
 /** The viewport a page's layout declares, which its document also carries from the start. */
 export const viewportFor = (path: string): string => (path === '/' ? homeViewport : standardViewport);
@@ -103,7 +103,7 @@ export function Layout({ path, menus, name = '', children }: LayoutProps) {
         <Main name={name} homepage>
           {children}
         </Main>
-        <Viewport content={homeViewport} />
+        <Viewport content={viewportFor(path)} />
       </>
     );
   }
@@ -116,7 +116,7 @@ export function Layout({ path, menus, name = '', children }: LayoutProps) {
         {children}
       </Main>
       <Footer path={path} menu={mainMenu} />
-      <Viewport content={standardViewport} />
+      <Viewport content={viewportFor(path)} />
     </div>
   );
 }
