@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createServer, type Plugin, type Rollup } from 'vite';
+import { otherAddressAttribute } from '../src/platform/startAddress.ts';
 import { inertJson, startDataElementId, type StartData } from '../src/platform/startData.ts';
 import { appBundle, chunkMapFromBundle } from './packageManifests.ts';
 import { listPages, readBuildId } from './pages.ts';
@@ -14,6 +16,20 @@ const viewportMeta = /(<meta name="viewport" content=")[^"]*(" \/?>)/;
  * so that the markup is drawn styled from the first paint.
  */
 export const startBundle = 'start';
+
+/**
+ * The root document is also served for every address that has no file of its
+ * own (the container's way), and its markup is the home page's. The entry
+ * empties it there, but only once the module has run, by which time a slow
+ * phone has drawn the home page for a moment. This guard runs in the head,
+ * before anything is drawn, and marks the document when it is not at the home
+ * page's own address; its markup is then drawn only once the entry has found
+ * it to be for that address.
+ */
+export const otherAddressGuard = `if(!/^\\/(index\\.html)?$/.test(location.pathname))document.documentElement.setAttribute('${otherAddressAttribute}','')`;
+
+/** The policy's source for the guard, the one inline script the package has. */
+export const otherAddressGuardSource = `'sha256-${createHash('sha256').update(otherAddressGuard).digest('base64')}'`;
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -62,6 +78,11 @@ export function pageDocuments(contentDir: string): Plugin {
         const template = fs.readFileSync(rootDocument, 'utf8');
         if (!template.includes(rootMarker)) throw new Error(`index.html has no ${rootMarker}`);
         if (!viewportMeta.test(template)) throw new Error('index.html declares no viewport');
+        if (!template.includes("script-src 'self';")) throw new Error("index.html's policy has no script-src 'self'");
+        const documentTemplate = template.replace(
+          "script-src 'self';",
+          `script-src 'self' ${otherAddressGuardSource};`,
+        );
         const readJson = (address: string): unknown =>
           JSON.parse(fs.readFileSync(path.join(contentDir, address), 'utf8'));
         const buildId = readBuildId(contentDir);
@@ -86,7 +107,7 @@ export function pageDocuments(contentDir: string): Plugin {
               pageFile: page.file,
               files: { [page.file]: file, ...rendered.staticQueries },
             };
-            const html = template
+            const html = documentTemplate
               .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(rendered.title)}</title>`)
               .replace(viewportMeta, `$1${escapeHtml(rendered.viewport)}$2`)
               // The page's files are in the document: nothing to preload for its start.
@@ -98,7 +119,12 @@ export function pageDocuments(contentDir: string): Plugin {
               );
             const target = page.path === '/' ? rootDocument : path.join(outDir, page.path, 'index.html');
             fs.mkdirSync(path.dirname(target), { recursive: true });
-            fs.writeFileSync(target, html);
+            // Before the style sheets, so that it need not wait for them.
+            const guarded = html.replace(
+              '<meta name="viewport"',
+              `<script>${otherAddressGuard}</script>\n    <meta name="viewport"`,
+            );
+            fs.writeFileSync(target, page.path === '/' ? guarded : html);
           }
         } finally {
           await server.close();

@@ -163,6 +163,33 @@ test("the root document served for another page's address starts that page, not 
   expect(errors).toEqual([]);
 });
 
+test('the root document is drawn before its script only at the home page’s own address', async ({ page }) => {
+  // The entry held back: what a slow phone draws before it has run.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue().catch(() => {}); // for a document since left
+  });
+  await page.route(
+    (url) => url.pathname === '/why-eye-pressure/',
+    async (route) => route.fulfill({ response: await route.fetch({ url: '/index.html' }) }),
+  );
+  for (const [address, drawn] of [
+    ['/', true],
+    ['/index.html?from=start', true],
+    ['/why-eye-pressure/', false],
+  ] as const) {
+    await page.goto(address, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('link', { name: 'Get started now' }).isVisible(), address).toBe(drawn);
+  }
+  release();
+  await expect(page.locator('[data-page-path="/why-eye-pressure/"] h1')).toBeVisible();
+  await expect(page.locator('main.homepage')).toHaveCount(0);
+});
+
 test('a link target that needs a bundle of its own has its scripts fetched before the tap', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -85,10 +86,15 @@ test('every document of the package carries the policy, with the page data inert
   for (const file of documents) {
     const html = fs.readFileSync(path.join(dist, file), 'utf8');
     expect(html, file).toContain(`http-equiv="Content-Security-Policy"`);
-    expect(html, file).toMatch(/script-src 'self';/);
-    // every script element is a file of the package or inert data
-    for (const [tag] of html.matchAll(/<script\b[^>]*>/g))
-      expect(tag, file).toMatch(/type="application\/json"|src="\//);
+    const scriptSources = /script-src ([^;"]*)/.exec(html)?.[1]?.split(' ') ?? [];
+    // The package's files, and the one inline script the build writes, by its digest.
+    expect(scriptSources, file).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
+    // every script element is a file of the package, inert data, or that script
+    for (const [element, tag, body] of html.matchAll(/(<script\b[^>]*>)([\s\S]*?)<\/script>/g)) {
+      if (/type="application\/json"|src="\//.test(tag!)) continue;
+      expect(element, file).toMatch(/^<script>/);
+      expect(`'sha256-${createHash('sha256').update(body!).digest('base64')}'`, file).toBe(scriptSources[1]);
+    }
   }
 });
 

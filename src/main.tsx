@@ -3,7 +3,7 @@
 // content classes come first, so that a component's own layout rules win over
 // a content class unless the class forces its effect.
 import './styles/global.css';
-import { startsHere } from './platform/startAddress';
+import { otherAddressAttribute, startsHere } from './platform/startAddress';
 import { readStartData } from './platform/startData';
 
 /**
@@ -33,6 +33,7 @@ const start = readStartData(document);
 const shown = startsHere(start);
 // Markup for another address (the root document served where there is no file) is never shown.
 if (!shown) document.getElementById('root')?.replaceChildren();
+document.documentElement.removeAttribute(otherAddressAttribute);
 
 // A simulated container must take the real one's place before the first native call.
 // The development and test builds also check every render (and the taking over of a

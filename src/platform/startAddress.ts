@@ -1,6 +1,13 @@
 import { documentPagePath, pageDataAddress, resolveAddress } from '../content/addressing';
 import type { StartData } from './startData';
 
+/**
+ * Set on the root document, before it is drawn, where it is not at the home
+ * page's own address: its markup stays undrawn until the entry has decided
+ * whether it is for the address being started.
+ */
+export const otherAddressAttribute = 'data-other-address';
+
 /** The address shown in the location bar. */
 export function currentAddress(): string {
   return window.location.pathname + window.location.search + window.location.hash;
