@@ -41,6 +41,22 @@ test.beforeEach(async ({ page }) => {
   await page.clock.pauseAt(Date.now() + 60_000);
 });
 
+test('a double tap on Start starts the test and leaves Skip alone', async ({ page }) => {
+  // The second tap where the first fell, on Start's left side: after a press Skip must not have moved there.
+  const position = { x: 20, y: 10 };
+  await startButton(page).hover({ position });
+  const box = (await startButton(page).boundingBox())!;
+  const skipBefore = await skipLink(page).boundingBox();
+  await page.mouse.click(box.x + position.x, box.y + position.y);
+  await page.mouse.click(box.x + position.x, box.y + position.y);
+  await expect(startButton(page)).toHaveCount(0);
+  await page.clock.runFor(1_000); // a page change, had there been one, is over
+  expect(new URL(page.url()).pathname).toBe(testPage);
+  expect((await trackedEvents(page)).map(([, , label]) => label)).toEqual(['start-test']);
+  // Within a pixel: the block may still be ending its fly-in on the paused clock.
+  expect(Math.abs((await skipLink(page).boundingBox())!.x - skipBefore!.x)).toBeLessThan(1);
+});
+
 test('no point shows before Start, however long the person waits', async ({ page }) => {
   expect(await opacities(page)).toEqual(onlyPoint(null));
   await page.clock.runFor(20_000);

@@ -66,7 +66,11 @@ export function EyeTest(props: BlockProps) {
           bg="rgba(255,255,255,0.12)"
           onClick={sendSkip}
         />
-        {startHidden ? null : <BlueBtn copy={startTheTest} width="small" onClick={start} />}
+        {/* Once pressed, Start is gone but keeps its room: Skip stays where it is, and the second tap
+            of a double tap falls on nothing rather than on Skip, moved under the finger. */}
+        <div className={styles.Start} aria-hidden={startHidden || undefined} inert={startHidden || undefined}>
+          <BlueBtn copy={startTheTest} width="small" onClick={start} />
+        </div>
       </div>
     </div>
   );
