@@ -18,18 +18,25 @@ export type LazyBlock = FunctionComponent<BlockProps> & {
 export function lazyBlock(bundle: string, importer: () => Promise<ComponentType<BlockProps>>): LazyBlock {
   let loaded: ComponentType<BlockProps> | undefined;
   let pending: Promise<ComponentType<BlockProps>> | undefined;
+  /** The last load, kept once it has failed: a render waits for it and then meets the failure. */
+  let attempt: Promise<ComponentType<BlockProps>> | undefined;
   const load = () => {
-    pending ??= importer().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined; // a later page may try again
-        throw error;
-      },
-    );
+    if (!pending) {
+      pending = importer().then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = undefined; // a later page's load tries again
+          throw error;
+        },
+      );
+      attempt = pending;
+    }
     return pending;
   };
   function Waiting(props: BlockProps) {
-    const Component = use(load());
+    // Not a load of its own once one has failed: the render after the failure would ask for the
+    // bundle again, and wait again, for ever. It fails instead, into the block's error boundary.
+    const Component = use(attempt ?? load());
     return <Component {...props} />;
   }
   function Block(props: BlockProps) {
