@@ -60,6 +60,17 @@ test.describe('without JavaScript, every page document shows its page', () => {
   }
 });
 
+test('a page document whose app fails to start still shows the whole page', async ({ page }) => {
+  await page.route(/\/assets\/start-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
+  await page.goto('/about-the-app/index.html');
+  const blocks = page.locator('[data-page-path="/about-the-app/"] main [data-fly]');
+  expect(await blocks.count()).toBeGreaterThan(1);
+  for (const block of await blocks.all()) {
+    await expect(block).toHaveCSS('opacity', '1');
+    await expect(block).toBeInViewport();
+  }
+});
+
 test.describe('with JavaScript, every page document is taken over where it stands', () => {
   for (const { pagePath } of pages) {
     test(`${pagePath}: no hydration warning, no page error, no removed markup, no layout shift`, async ({ page }) => {

@@ -3,7 +3,7 @@
 // content classes come first, so that a component's own layout rules win over
 // a content class unless the class forces its effect.
 import './styles/global.css';
-import { otherAddressAttribute, startsHere } from './platform/startAddress';
+import { notStartedAttribute, otherAddressAttribute, startsHere } from './platform/startAddress';
 import { readStartData } from './platform/startData';
 
 /**
@@ -44,6 +44,10 @@ const ready = __SIMULATOR__
       .catch((error: unknown) => console.error('Container simulator not started: ', error))
   : Promise.resolve();
 
-void Promise.all([import('./start'), ready, shown ? afterFirstPaint() : undefined]).then(([{ startApp }]) =>
-  startApp(shown ? start : null),
-);
+void Promise.all([import('./start'), ready, shown ? afterFirstPaint() : undefined])
+  .then(([{ startApp }]) => startApp(shown ? start : null))
+  .catch((error: unknown) => {
+    // The markup stays readable: its fly-in content is shown where it comes to rest, as without scripts.
+    document.documentElement.setAttribute(notStartedAttribute, '');
+    console.error('The app did not start: ', error);
+  });

@@ -8,6 +8,9 @@ import type { StartData } from './startData';
  */
 export const otherAddressAttribute = 'data-other-address';
 
+/** Set on the document when the app failed to start, so that its markup is shown whole. */
+export const notStartedAttribute = 'data-not-started';
+
 /** The address shown in the location bar. */
 export function currentAddress(): string {
   return window.location.pathname + window.location.search + window.location.hash;
