@@ -487,20 +487,23 @@ test.describe('buttons row', () => {
     expect((await kept()).filter(([c]) => c !== 'PageView')).toEqual([['button', 'click', 'get-started']]);
   });
 
-  test('on iOS, Get started now reports get-started though the document is left before the tracking status is read again', async ({
+  test('on iOS, a tap on Get started now taken away from tracking since the last answer is never reported', async ({
     page,
   }) => {
     await page.addInitScript(() => {
       // a native round trip slower than the next document's arrival
-      window.__TARNWELL_SIMULATOR__ = { platform: 'ios', trackingStatus: 3, answerDelayMs: 1500 };
+      window.__TARNWELL_SIMULATOR__ = { platform: 'ios', trackingStatus: 3, answerDelayMs: 300 };
     });
     const kept = await keepEventsAcrossLoads(page);
     await page.goto('/');
-    // the page view, sent once the status has been read at start
     await expect.poll(() => events(page), { timeout: 10_000 }).toEqual([['PageView', '/', undefined]]);
+    // The reader takes the permission back in the system's settings, beside the app.
+    await page.evaluate(() => window.tarnwellSimulator!.setTrackingStatus(2));
     await page.getByRole('link', { name: 'Get started now' }).click();
     await expect(shownPage(page, '/about-the-app/')).toHaveCount(1);
-    expect((await kept()).filter(([c]) => c !== 'PageView')).toEqual([['button', 'click', 'get-started']]);
+    await page.waitForTimeout(600);
+    expect((await kept()).filter(([c]) => c !== 'PageView')).toEqual([]);
+    expect((await events(page)).filter(([c]) => c !== 'PageView')).toEqual([]);
   });
 
   test('on "/", the privacy link asks first, reports privacy, and Proceed hands the address over keeping the popup', async ({

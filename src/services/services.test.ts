@@ -378,69 +378,6 @@ describe('logEvent', () => {
   });
 });
 
-describe('an event whose gate answer is on its way as the document is left', () => {
-  /** Services whose document can be left and brought back to the front by the test. */
-  function leavable() {
-    const fake = createFakeContainer({ platform: 'ios' });
-    const win = new EventTarget();
-    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-    const services = createServices(fake.container, {
-      propertyId,
-      log: vi.fn(),
-      pageEvents: { window: win, document: doc },
-    });
-    const leave = () => win.dispatchEvent(new Event('pagehide'));
-    const backInFront = () => doc.dispatchEvent(new Event('resume'));
-    const sent = () => fake.trackerCalls.map((call) => call.args[2]);
-    return { fake, services, leave, backInFront, sent };
-  }
-
-  const tap = (label: string) => ({ category: 'button', action: 'click', label }) as AnalyticsEvent;
-
-  it('is sent as it is left when the answer before it allowed tracking, and only once', async () => {
-    const { fake, services, leave, sent } = leavable();
-    void services.logEvent(tap('start-test'));
-    fake.calls[0]!.succeed({ trackingPermission: 3 });
-    await flush();
-    void services.logEvent(tap('get-started'));
-    leave();
-    expect(sent()).toEqual(['start-test', 'get-started']);
-    // the answer that comes after all sends nothing twice
-    fake.calls[1]!.succeed({ trackingPermission: 3 });
-    await flush();
-    expect(sent()).toEqual(['start-test', 'get-started']);
-  });
-
-  it.each([
-    ['no answer came before it', () => {}],
-    [
-      'the answer before it did not allow tracking',
-      (fake: ReturnType<typeof leavable>['fake']) => fake.calls[0]!.succeed({ trackingPermission: 2 }),
-    ],
-    ['the answer before it failed', (fake: ReturnType<typeof leavable>['fake']) => fake.calls[0]!.fail('no plug-in')],
-  ])('is not sent when %s', async (_name, answerFirst) => {
-    const { fake, services, leave, sent } = leavable();
-    void services.logEvent(tap('earlier'));
-    answerFirst(fake);
-    await flush();
-    void services.logEvent(tap('get-started'));
-    leave();
-    expect(sent()).toEqual([]);
-  });
-
-  it('is not sent on an answer given before the app was last brought back to the front', async () => {
-    const { fake, services, leave, backInFront, sent } = leavable();
-    void services.logEvent(tap('start-test'));
-    fake.calls[0]!.succeed({ trackingPermission: 3 });
-    await flush();
-    // away from the app, the reader may have taken the permission back
-    backInFront();
-    void services.logEvent(tap('get-started'));
-    leave();
-    expect(sent()).toEqual(['start-test']);
-  });
-});
-
 describe('tracking status rules', () => {
   it.each([
     [{ trackingPermission: 0 }, true, false],

@@ -85,21 +85,7 @@ export interface ServicesOptions {
    * tracker start and the page view wait for it. Without it they go at once.
    */
   afterPageDrawn?: () => Promise<void>;
-  /**
-   * Where the document says it is being left (`pagehide` on the window) and
-   * that the app is back in front (`visibilitychange`, `resume` on the
-   * document); the page's own window and document unless given.
-   */
-  pageEvents?: PageEvents;
 }
-
-export interface PageEvents {
-  window: Pick<EventTarget, 'addEventListener'>;
-  document: Pick<EventTarget, 'addEventListener'> & { readonly visibilityState?: string };
-}
-
-const ownPageEvents = (): PageEvents | undefined =>
-  typeof window === 'undefined' || typeof document === 'undefined' ? undefined : { window, document };
 
 /** The native bridge, the status bar, the tracking gate and the tracker over one container. */
 export function createServices(container: NativeContainer, options: ServicesOptions = {}): Services {
@@ -107,14 +93,7 @@ export function createServices(container: NativeContainer, options: ServicesOpti
   const log = options.log ?? ((...parts: unknown[]) => console.log(...parts));
   const pageAddress = options.pageAddress ?? currentPageAddress;
   const afterPageDrawn = options.afterPageDrawn;
-  const pageEvents = options.pageEvents ?? ownPageEvents();
   let startRequested = false;
-  // The gate's latest answer since the app was last brought to the front: the
-  // reader can change the permission only in the system's settings, away from it.
-  let lastAnswerAllowed = false;
-  // Events whose gate has not answered yet.
-  const awaitingGate = new Set<{ event: AnalyticsEvent; sent: boolean }>();
-  let listening = false;
 
   function execNative(service: string, action: string): Promise<unknown> {
     // No time-out and no retry: a plug-in that never answers leaves only this call pending.
@@ -166,14 +145,8 @@ export function createServices(container: NativeContainer, options: ServicesOpti
   }
 
   async function isTrackingAllowed(): Promise<boolean> {
-    if (container.getPlatform() === 'android') return (lastAnswerAllowed = true);
-    let allowed = false;
-    try {
-      allowed = permissionGranted(await getTrackingInfo());
-    } finally {
-      lastAnswerAllowed = allowed;
-    }
-    return allowed;
+    if (container.getPlatform() === 'android') return true;
+    return permissionGranted(await getTrackingInfo());
   }
 
   function hideStatusBar(): void {
@@ -184,52 +157,19 @@ export function createServices(container: NativeContainer, options: ServicesOpti
     }
   }
 
-  function sendEvent(waiting: { event: AnalyticsEvent; sent: boolean }): void {
-    if (waiting.sent) return;
-    waiting.sent = true;
-    const { event } = waiting;
+  /**
+   * Each event asks the gate anew and goes only on its own answer: one whose
+   * answer comes after its document has been left (a tap on a link to another
+   * page document, before a slow native round trip is back) is not sent, as
+   * an older answer may no longer hold.
+   */
+  async function logEvent(event: AnalyticsEvent): Promise<void> {
     try {
+      if (!(await isTrackingAllowed())) return;
       ignoreOutcome(container.tracker.trackEvent(event.category, event.action, event.label, event.value));
       log('GA App Event');
     } catch (error) {
       log('GA Event Failed: ', error);
-    }
-  }
-
-  /**
-   * A tap on a link to another page document leaves this document at once,
-   * and a gate answer still on its way would then reach the next document,
-   * not this one: the events it holds are sent as the document is left, on
-   * the answer the gate last gave, if it allowed tracking.
-   */
-  function listenForLeaving(): void {
-    if (listening || !pageEvents) return;
-    listening = true;
-    try {
-      pageEvents.window.addEventListener('pagehide', () => {
-        if (!lastAnswerAllowed) return;
-        for (const waiting of awaitingGate) sendEvent(waiting);
-      });
-      const backInFront = () => {
-        if (pageEvents.document.visibilityState !== 'hidden') lastAnswerAllowed = false;
-      };
-      pageEvents.document.addEventListener('visibilitychange', backInFront);
-      pageEvents.document.addEventListener('resume', backInFront);
-    } catch {
-      // without them an event still waits for its own answer
-    }
-  }
-
-  async function logEvent(event: AnalyticsEvent): Promise<void> {
-    listenForLeaving();
-    const waiting = { event, sent: false };
-    awaitingGate.add(waiting);
-    try {
-      if (await isTrackingAllowed()) sendEvent(waiting);
-    } catch (error) {
-      log('GA Event Failed: ', error);
-    } finally {
-      awaitingGate.delete(waiting);
     }
   }
 
