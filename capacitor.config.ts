@@ -29,6 +29,9 @@ const config: CapacitorConfig = {
     // Off: Safari's Web Inspector cannot attach to the app. Set to true in a local change
     // (never committed: the release-settings test fails) to inspect a development build.
     webContentsDebuggingEnabled: false,
+    // Off: a long press on a link would show the outside page in a preview, loaded from outside the
+    // package, with an "Open" that leaves the app without the leaving-the-app popup.
+    allowsLinkPreview: false,
   },
   plugins: {
     StatusBar: {

@@ -86,6 +86,14 @@ describe('the Android manifest', () => {
     );
   });
 
+  it("turns the system Back into a step back through the web view's history while it has one", () => {
+    const activityCode = fs.readFileSync(path.join(androidMain, 'java/org/tarnwell/app/MainActivity.java'), 'utf8');
+    expect(activityCode).toMatch(
+      /getOnBackPressedDispatcher\(\)\.addCallback\(this, new OnBackPressedCallback\(true\)/,
+    );
+    expect(activityCode).toMatch(/if \(webView != null && webView\.canGoBack\(\)\) \{\s*webView\.goBack\(\);/);
+  });
+
   it('shows no status bar from the first frame: the launch theme and the app theme are full screen', () => {
     const launch = styleItems(resource(androidAttr(activity, 'theme')!, 'style'));
     expect(launch['android:windowFullscreen']).toBe('true');

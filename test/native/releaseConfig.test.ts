@@ -24,6 +24,10 @@ describe('capacitor.config.ts', () => {
     expect(config.ios?.webContentsDebuggingEnabled).toBe(false);
   });
 
+  it('shows no preview of an outside page on a long press of a link in iOS (it would load it, and open it past the popup)', () => {
+    expect(config.ios?.allowsLinkPreview).toBe(false);
+  });
+
   it('allows no mixed content on Android and writes the app console to the native log in debug builds only', () => {
     expect(config.android?.allowMixedContent).toBe(false);
     expect(config.loggingBehavior).toBe('debug');

@@ -2,6 +2,8 @@ package org.tarnwell.app;
 
 import android.content.pm.ActivityInfo;
 import android.os.Bundle;
+import android.webkit.WebView;
+import androidx.activity.OnBackPressedCallback;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -13,5 +15,20 @@ public class MainActivity extends BridgeActivity {
         if (getResources().getBoolean(R.bool.any_orientation)) {
             setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_FULL_USER);
         }
+        // The system Back steps back through the pages read, as the app's history holds them (the page
+        // hears it as a history step, as in a browser); from the first page it leaves the app as usual.
+        getOnBackPressedDispatcher().addCallback(this, new OnBackPressedCallback(true) {
+            @Override
+            public void handleOnBackPressed() {
+                WebView webView = getBridge() == null ? null : getBridge().getWebView();
+                if (webView != null && webView.canGoBack()) {
+                    webView.goBack();
+                    return;
+                }
+                setEnabled(false);
+                getOnBackPressedDispatcher().onBackPressed();
+                setEnabled(true);
+            }
+        });
     }
 }
