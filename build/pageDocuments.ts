@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import { createServer, type Plugin, type Rollup } from 'vite';
 import { otherAddressAttribute } from '../src/platform/startAddress.ts';
 import { inertJson, startDataElementId, type StartData } from '../src/platform/startData.ts';
@@ -120,6 +121,8 @@ export function pageDocuments(contentDir: string): Plugin {
             const target = page.path === '/' ? rootDocument : path.join(outDir, page.path, 'index.html');
             fs.mkdirSync(path.dirname(target), { recursive: true });
             // Before the style sheets, so that it need not wait for them.
+            const faults = documentFaults(html, html.replace(rendered.html, ''), inertJson(start));
+            if (faults.length > 0) throw new Error(`the document of ${page.path} (${page.file}) ${faults.join('; ')}`);
             const guarded = html.replace(
               '<meta name="viewport"',
               `<script>${otherAddressGuard}</script>\n    <meta name="viewport"`,
@@ -132,6 +135,53 @@ export function pageDocuments(contentDir: string): Plugin {
       },
     },
   };
+}
+
+type Node = DefaultTreeAdapterMap['node'];
+type Element = DefaultTreeAdapterMap['element'];
+
+function elementsOf(html: string): Element[] {
+  const found: Element[] = [];
+  const walk = (node: Node) => {
+    if ('tagName' in node) found.push(node);
+    if ('childNodes' in node) node.childNodes.forEach(walk);
+    if ('content' in node) walk(node.content);
+  };
+  walk(parse(html, { scriptingEnabled: true }));
+  return found;
+}
+
+const textOf = (element: Element) =>
+  element.childNodes.map((child) => ('value' in child && child.nodeName === '#text' ? child.value : '')).join('');
+
+/**
+ * What the browser would make of a page document, read as it reads it, that
+ * the build did not write: a script more than the same document without its
+ * page's markup (`bare`) has, or the start data lost or changed (taken in by an
+ * element left open). The content check refuses such markup; this holds for
+ * whatever reached the document.
+ */
+export function documentFaults(html: string, bare: string, startJson: string): string[] {
+  const describe = (element: Element) =>
+    [element.attrs.map(({ name, value }) => `${name}=${value}`).join(' '), textOf(element)].join(' | ');
+  const scripts = (source: string) =>
+    elementsOf(source)
+      .filter((element) => element.tagName === 'script')
+      .map(describe);
+  const faults: string[] = [];
+  const written = scripts(bare);
+  const extra = scripts(html).filter((script) => {
+    const at = written.indexOf(script);
+    if (at < 0) return true;
+    written.splice(at, 1);
+    return false;
+  });
+  if (extra.length > 0) faults.push(`would run a script it was not written with (${extra.join(', ')})`);
+  const starts = elementsOf(html).filter((element) =>
+    element.attrs.some(({ name, value }) => name === 'id' && value === startDataElementId),
+  );
+  if (starts.length === 0 || textOf(starts.at(-1)!) !== startJson) faults.push('has lost its start data');
+  return faults;
 }
 
 export interface BundleFiles {

@@ -13,6 +13,7 @@ import {
   globalTranslationsSchema,
   pageFileSchema,
 } from '../src/content/contentSchema.js';
+import { parseFragment } from 'parse5';
 import { isMainModule } from './isMainModule.mjs';
 
 /** The content server's site root (the app's `cmsSiteBase`, same build variable). */
@@ -136,12 +137,11 @@ function firstDifference(a, b, prefix) {
   return a === b ? null : prefix;
 }
 
-const attributeValues = (html, tag, attribute) => {
-  const values = [];
-  const pattern = new RegExp(`<${tag}\\b[^>]*?\\s${attribute}\\s*=\\s*("([^"]*)"|'([^']*)')`, 'gi');
-  for (const match of html.matchAll(pattern)) values.push(match[2] ?? match[3]);
-  return values;
-};
+/** The values of `attribute` on every `tag` element of a fragment, as the browser reads them. */
+const attributeValues = (html, tag, attribute) =>
+  tagsOf(html)
+    .filter(({ name }) => name === tag)
+    .flatMap(({ attributes }) => attributes.filter(([name]) => name === attribute).map(([, value]) => value));
 
 /**
  * Elements that would run script or leave the page, none of which content may
@@ -149,7 +149,9 @@ const attributeValues = (html, tag, attribute) => {
  * another address, a base address, a connection outside the package), and the
  * app takes them out as it reads.
  */
-const forbiddenElements = ['script', 'iframe', 'object', 'embed', 'form', ...documentElements];
+const forbiddenElements = ['script', 'iframe', 'frame', 'object', 'embed', 'form', 'style', ...documentElements];
+/** Their `name` becomes a property of the whole document, in place of the document's own of that name. */
+const documentNamedElements = new Set(['img', 'form', 'embed', 'object', 'iframe']);
 /** Address schemes a link of the content must not use: they run script or carry a document of their own. */
 const forbiddenLinkScheme = /^(javascript|vbscript|data):/i;
 
@@ -165,17 +167,28 @@ function decodeEntities(value) {
   });
 }
 
-/** Every tag of an HTML fragment with its attributes (name → value), quoted or not. */
+/**
+ * Every element of an HTML fragment with its attributes (name → value), as
+ * the browser's parser makes them where the fragment stands in a page (with
+ * scripting on): whatever quotes, raw text or foreign content would have a
+ * simpler reading take for an element, the element is what runs.
+ */
 function tagsOf(html) {
   const tags = [];
-  for (const match of html.matchAll(/<([a-z][a-z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>?/gi)) {
-    const attributes = [];
-    const attributePattern = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-    for (const a of match[2].matchAll(attributePattern)) {
-      attributes.push([a[1].toLowerCase(), a[2] ?? a[3] ?? a[4] ?? '']);
+  const walk = (node) => {
+    for (const child of node.childNodes ?? []) {
+      if (child.tagName) {
+        const attributes = child.attrs.map((a) => [
+          (a.prefix ? `${a.prefix}:${a.name}` : a.name).toLowerCase(),
+          a.value,
+        ]);
+        tags.push({ name: child.tagName.toLowerCase(), attributes });
+      }
+      walk(child);
+      if (child.content) walk(child.content); // a <template>'s own fragment
     }
-    tags.push({ name: match[1].toLowerCase(), attributes });
-  }
+  };
+  walk(parseFragment(html, { scriptingEnabled: true }));
   return tags;
 }
 
@@ -186,6 +199,9 @@ export function unsafeInHtml(html) {
     if (forbiddenElements.includes(name)) found.add(`holds a <${name}> element, which content must not use`);
     for (const [attribute, value] of attributes) {
       if (attribute.startsWith('on')) found.add(`holds an inline event handler (${attribute}= on <${name}>)`);
+      if (attribute === 'name' && documentNamedElements.has(name)) {
+        found.add(`holds a <${name}> with a name, which would stand in for the document's own "${value}"`);
+      }
       // eslint-disable-next-line no-control-regex -- the browser drops these before it reads a scheme
       const address = decodeEntities(value).replace(/[\u0000-\u0020]/g, '');
       if ((attribute === 'href' || attribute === 'xlink:href') && forbiddenLinkScheme.test(address)) {
@@ -231,12 +247,16 @@ export function leaksFromFragment(html) {
   let at = html.indexOf('<');
   while (at >= 0 && at < html.length) {
     if (html.startsWith('<!--', at)) {
-      const end = html.indexOf('-->', at + 4);
+      // "<!-->" and "<!--->" are whole, empty comments; any other ends at "-->" or "--!>".
+      const abrupt = /^<!---?>/.exec(html.slice(at, at + 6));
+      const close = abrupt ? null : /--!?>/g;
+      if (close) close.lastIndex = at + 4;
+      const end = abrupt ? at + abrupt[0].length : (close.exec(html)?.index ?? -1);
       if (end < 0) {
         found.add('holds a comment that is never closed, which would hide the rest of the page');
         break;
       }
-      at = html.indexOf('<', end + 3);
+      at = html.indexOf('<', abrupt ? end : close.lastIndex);
       continue;
     }
     if (/^<[!?]|^<\/[^a-zA-Z>]/.test(html.slice(at, at + 3))) {
@@ -497,7 +517,7 @@ export function checkContent(dir) {
           }
           if (block.name === 'acf/carouselend' && Array.isArray(block.acf?.carouselEnd)) {
             block.acf.carouselEnd.forEach((item, k) => {
-              if (typeof item?.link === 'string' && !item.link.includes('http')) {
+              if (typeof item?.link === 'string' && !/http/i.test(item.link)) {
                 links.push({
                   href: item.link,
                   file,

@@ -295,6 +295,41 @@ describe('content check', () => {
     expect(status).toBe(0);
   });
 
+  describe('content HTML read as the browser reads it', () => {
+    // Each hides an element or attribute from a reading that takes any quote as quoting.
+    it.each([
+      ['<p x"><script src="/assets/images/y.js"></script><p y">', /a <script> element/],
+      ['<noscript><p title="</noscript><script src=/x.js></script>">', /a <script> element/],
+      ['<noembed><p title="</noembed><script src=/x.js></script>">', /a <script> element/],
+      ['<svg></p><style><a title="</style><script src=/x.js></script>"></a></style></svg>', /a <script> element/],
+      ['<img src=x a=b"c="x onerror=alert(1) d="y">', /inline event handler \(onerror= on <img>\)/],
+      ['<p x"><iframe src="/x"></iframe><p y">', /a <iframe> element/],
+      ['<template><img src=x onerror=alert(1)></template>', /inline event handler/],
+      // acting on the whole app: a style sheet for every page, a picture standing in for document.createTextNode
+      ['<style>footer{display:none}</style>', /a <style> element/],
+      [
+        '<img name="createTextNode" src="/a.png" alt="">',
+        /<img> with a name, which would stand in for the document's own "createTextNode"/,
+      ],
+    ])('%s', async (fragment, message) => {
+      const { unsafeInHtml } = await import('../scripts/check-content.mjs');
+      expect(unsafeInHtml(fragment)).toContainEqual(expect.stringMatching(message));
+    });
+
+    it('finds the media and links of a fragment however their attributes are written', async () => {
+      const { checkContent } = await import('../scripts/check-content.mjs');
+      const dir = brokenCopy((copy) =>
+        editJson(page(copy, 'tell-me-about-glaucoma-7'), (data) => {
+          blocksOf(data)[0]!.originalContent =
+            '<p><img src=/assets/images/nope.png alt=x> <a href=/no-such-page/>a</a></p>';
+        }),
+      );
+      const messages = checkContent(dir).errors.map((e: { message: string }) => e.message);
+      expect(messages).toContainEqual(expect.stringMatching(/media "\/assets\/images\/nope\.png" is missing/));
+      expect(messages).toContainEqual(expect.stringMatching(/no-such-page/));
+    });
+  });
+
   describe('a fragment that reaches past its place in the page', () => {
     it.each([
       ['</div></div>', /closes a <div> that it never opened/],
@@ -310,6 +345,7 @@ describe('content check', () => {
       ['<body class="x">', /a <body> tag, which acts on the whole page/],
       ['<plaintext>', /a <plaintext> tag/],
       ['<!doctype html', /a "<!" or "<\?" that is never closed/],
+      ['<p>x</p><!--><textarea>-->', /a <textarea> that is never closed/],
     ])('%s', async (fragment, message) => {
       const { leaksFromFragment } = await import('../scripts/check-content.mjs');
       expect(leaksFromFragment(fragment)).toEqual([expect.stringMatching(message)]);

@@ -45,6 +45,8 @@ describe('choosing an item', () => {
   it.each([
     ['https://www.glaucoma.example/leaflet', true, null],
     ['http://www.glaucoma.example/leaflet', true, null],
+    ['HTTPS://www.glaucoma.example/leaflet', true, null],
+    ['tel:+18005550100', true, null],
     // Any address holding the four letters is asked about, also a page of the app.
     ['/what-http-means/', true, null],
     // A link from the root is opened as written, keeping its "/" and its query.

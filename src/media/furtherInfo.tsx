@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AnimatedSection } from '../components/blocks/AnimatedSection';
 import type { BlockProps } from '../components/blocks/blockProps';
 import { ExitModal } from '../components/shell/exitModal';
-import { resolveAddress, type AcfFields } from '../content';
+import { hasScheme, resolveAddress, type AcfFields } from '../content';
 import { ItemCarousel } from '../demonstrators/itemCarousel';
 import { navigate } from '../platform/Link';
 import { logEvent } from '../services';
@@ -22,8 +22,12 @@ export function furtherInfoItems(acf: AcfFields | undefined): FurtherInfoItem[] 
   }));
 }
 
-/** Any address holding "http" leaves the app, so it is asked about first. */
-export const leavesApp = (link: string) => link.includes('http');
+/**
+ * Any address holding "http" leaves the app, so it is asked about first; in
+ * any case ("HTTPS://…" is a web address too), and so is any other address
+ * with a scheme ("mailto:", "tel:"), which leaves the app just as surely.
+ */
+export const leavesApp = (link: string) => /http/i.test(link) || hasScheme(link);
 
 /** An in-app link read at the address shown ("/page/" as it is, "child" below the current page). */
 function inAppTarget(link: string): string {
