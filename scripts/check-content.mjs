@@ -551,10 +551,13 @@ export function checkContent(dir) {
     const nodes = referenceMenus.nodes;
     const base = 'result.pageContext.pageData.menus.nodes';
     ['Main Menu', 'NavMenu'].forEach((name, i) => {
-      if (!Array.isArray(nodes[i]?.menuItems?.nodes))
+      const items = nodes[i]?.menuItems?.nodes;
+      // an empty menu leaves the reader on the first page, with no way on
+      if (!Array.isArray(items) || items.length === 0)
         error(referenceFile, `${base}[${i}].menuItems.nodes`, `"${name}" must have items`);
       else if (nodes[i].name !== name) error(referenceFile, `${base}[${i}].name`, `must be "${name}"`);
     });
+    const sequence = new Set();
     (nodes[0]?.menuItems?.nodes ?? []).forEach((item, i) => {
       const field = `${base}[0].menuItems.nodes[${i}].url`;
       if (typeof item?.url !== 'string' || !item.url.startsWith(siteBase)) {
@@ -563,8 +566,12 @@ export function checkContent(dir) {
       }
       const address = '/' + item.url.slice(siteBase.length);
       if (address.startsWith('/?page_id=')) return;
-      if (!pageNamed(linkedPagePath(address, '/')))
-        error(referenceFile, field, `"${address}" names no page of the export`);
+      const pagePath = linkedPagePath(address, '/');
+      if (!pageNamed(pagePath)) error(referenceFile, field, `"${address}" names no page of the export`);
+      else if (sequence.has(pagePath)) {
+        error(referenceFile, field, `"${address}" is listed before, so Next would go round between the two`);
+      }
+      sequence.add(pagePath);
     });
     (nodes[1]?.menuItems?.nodes ?? []).forEach((item, i) => {
       const field = `${base}[1].menuItems.nodes[${i}]`;

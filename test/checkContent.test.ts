@@ -261,15 +261,38 @@ describe('content check', () => {
       expected: [/error page-data\/about-the-app\/page-data\.json path: must be a page path/],
     },
     {
-      fault: 'the interface texts lose a text',
+      fault: 'the interface texts lose a text, or keep only its blanks',
       breakIt: (dir: string) =>
         editJson<{ data: { wordpress: { options: { GlobalTranslations: Partial<GlobalTranslations> } } } }>(
           path.join(dir, 'page-data/sq/d/92622819.json'),
           (data) => {
             delete data.data.wordpress.options.GlobalTranslations.nextButton;
+            data.data.wordpress.options.GlobalTranslations.exitPopupProceedButton = ' ';
           },
         ),
-      expected: [/92622819\.json data\.wordpress\.options\.GlobalTranslations\.nextButton: must be a non-empty text/],
+      expected: [
+        /92622819\.json data\.wordpress\.options\.GlobalTranslations\.nextButton: must be a non-empty text/,
+        /92622819\.json data\.wordpress\.options\.GlobalTranslations\.exitPopupProceedButton: must be a non-empty text/,
+      ],
+    },
+    {
+      fault: 'a menu is empty, or the Main Menu lists a page twice',
+      breakIt: (dir: string) => {
+        for (const file of fs.readdirSync(path.join(dir, 'page-data'), { recursive: true, encoding: 'utf8' })) {
+          if (!file.endsWith('page-data.json')) continue;
+          editJson(path.join(dir, 'page-data', file), (data) => {
+            const menus = data.result.pageContext.pageData?.menus.nodes;
+            if (!menus) return;
+            const main = menus[0]!.menuItems!.nodes!;
+            main.splice(5, 0, main[2]!);
+            menus[1]!.menuItems!.nodes = [];
+          });
+        }
+      },
+      expected: [
+        /menus\.nodes\[0\]\.menuItems\.nodes\[5\]\.url: ".*" is listed before, so Next would go round/,
+        /menus\.nodes\[1\]\.menuItems\.nodes: "NavMenu" must have items/,
+      ],
     },
   ] as { fault: string; breakIt: (dir: string) => void; expected: RegExp[]; absent?: RegExp[] }[])(
     'fails when $fault, naming the file and the field',

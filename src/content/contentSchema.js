@@ -246,7 +246,8 @@ function typeMessage(schema) {
 function hasKind(schema, value) {
   switch (schema.kind) {
     case 'text':
-      return typeof value === 'string' && (!schema.nonEmpty || value !== '');
+      // blanks alone are no text either: a caption of spaces names its button nothing
+      return typeof value === 'string' && (!schema.nonEmpty || value.trim() !== '');
     case 'list':
       return Array.isArray(value);
     case 'record':
