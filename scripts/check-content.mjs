@@ -341,6 +341,41 @@ export function unnamedInHtml(html) {
   return [...found];
 }
 
+/**
+ * What a media file's first bytes must be for its name: a file that is not
+ * what its name says (a broken export, a page saved under a picture's name)
+ * would show as nothing, or as a video that never plays.
+ */
+const mediaKinds = [
+  {
+    extension: /\.png$/i,
+    name: 'a PNG picture',
+    holds: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
+  {
+    extension: /\.jpe?g$/i,
+    name: 'a JPEG picture',
+    holds: (b) => b.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex')),
+  },
+  {
+    extension: /\.(mp4|m4v|mov)$/i,
+    name: 'an MP4 video',
+    holds: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp',
+  },
+  { extension: /\.gif$/i, name: 'a GIF picture', holds: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
+  { extension: /\.webp$/i, name: 'a WebP picture', holds: (b) => b.subarray(8, 12).toString('latin1') === 'WEBP' },
+];
+
+function firstBytes(file) {
+  const buffer = Buffer.alloc(12);
+  const fd = fs.openSync(file, 'r');
+  try {
+    return buffer.subarray(0, fs.readSync(fd, buffer, 0, 12, 0));
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
 /** Checks the export in `dir`; gives the errors and warnings found, each naming file and field. */
 export function checkContent(dir) {
   const errors = [];
@@ -604,7 +639,12 @@ export function checkContent(dir) {
 
   for (const address of appMedia) useMedia(address, '(app)', address);
   for (const [address, { file, field }] of mediaUses) {
-    if (!fs.existsSync(path.join(root, address))) error(file, field, `media "${address}" is missing`);
+    const full = path.join(root, address);
+    if (!fs.existsSync(full)) error(file, field, `media "${address}" is missing`);
+    else {
+      const kind = mediaKinds.find(({ extension }) => extension.test(address));
+      if (kind && !kind.holds(firstBytes(full))) error(file, field, `media "${address}" is not ${kind.name}`);
+    }
   }
 
   for (const [name, { count, file, field }] of unknownBlocks) {

@@ -268,11 +268,24 @@ describe('content check', () => {
           (data) => {
             delete data.data.wordpress.options.GlobalTranslations.nextButton;
             data.data.wordpress.options.GlobalTranslations.exitPopupProceedButton = ' ';
+            data.data.wordpress.options.GlobalTranslations.rightEyeBackgroundImage = { mediaItemUrl: '' };
           },
         ),
       expected: [
+        /GlobalTranslations\.rightEyeBackgroundImage\.mediaItemUrl: must be a non-empty text/,
         /92622819\.json data\.wordpress\.options\.GlobalTranslations\.nextButton: must be a non-empty text/,
         /92622819\.json data\.wordpress\.options\.GlobalTranslations\.exitPopupProceedButton: must be a non-empty text/,
+      ],
+    },
+    {
+      fault: 'a picture or a clip is not what its name says',
+      breakIt: (dir: string) => {
+        fs.writeFileSync(path.join(dir, 'assets/images/eye-anatomy.png'), '<html>not found</html>');
+        fs.writeFileSync(path.join(dir, 'assets/images/Comp_Sub_02.mp4'), 'garbage');
+      },
+      expected: [
+        /media "\/assets\/images\/eye-anatomy\.png" is not a PNG picture/,
+        /media "\/assets\/images\/Comp_Sub_02\.mp4" is not an MP4 video/,
       ],
     },
     {

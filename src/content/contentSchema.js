@@ -150,7 +150,11 @@ export const pageFileSchema = record({
 });
 
 const translationText = text({ required: true, nonEmpty: true, fallback: '' });
-const translationMedia = media({ required: true, nullable: false, fallback: { mediaItemUrl: '' } });
+// The eye pictures every rub test is drawn on: an empty address would leave the eyes blank.
+const translationMedia = record(
+  { mediaItemUrl: text({ required: true, nonEmpty: true }) },
+  { media: true, required: true, nullable: false, fallback: { mediaItemUrl: '' } },
+);
 
 /** The interface texts, at data.wordpress.options.GlobalTranslations of the static query result. */
 export const globalTranslationsSchema = record({
