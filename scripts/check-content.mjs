@@ -488,17 +488,17 @@ export function checkContent(dir) {
     pages.set(data.path, { file, uri: context.uri, childSlugs });
 
     /** `shown` is the HTML as the app shows it; errors quote the links as `html` writes them. */
-    const checkHtml = (html, field, shown = html) => {
+    const checkHtml = (html, field, shown = html, inButtonRow = false) => {
       for (const message of unsafeInHtml(html)) error(file, field, message);
       for (const message of leaksFromFragment(html)) error(file, field, message);
       for (const message of unnamedInHtml(html)) warn(file, field, message);
       for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field);
       const written = attributeValues(html, 'a', 'href');
       attributeValues(shown, 'a', 'href').forEach((href, i) =>
-        links.push({ href, written: written[i], file, field, pagePath: data.path }),
+        links.push({ href, written: written[i], file, field, pagePath: data.path, inButtonRow }),
       );
     };
-    const checkBlockHtml = (html, field) => checkHtml(html, field, fixLocaleLinks(html));
+    const checkBlockHtml = (html, field, inButtonRow) => checkHtml(html, field, fixLocaleLinks(html), inButtonRow);
     const walkAcf = (value, field) => {
       if (Array.isArray(value)) value.forEach((item, i) => walkAcf(item, `${field}[${i}]`));
       else if (isRecord(value)) {
@@ -528,7 +528,11 @@ export function checkContent(dir) {
             else unknownBlocks.set(block.name, { count: 1, file, field: `${bField}.name` });
           }
           if (typeof block.originalContent === 'string')
-            checkBlockHtml(block.originalContent, `${bField}.originalContent`);
+            checkBlockHtml(
+              block.originalContent,
+              `${bField}.originalContent`,
+              block.name === 'core/buttons' || parent === 'core/buttons',
+            );
           if (typeof block.saveContent === 'string') checkHtml(block.saveContent, `${bField}.saveContent`);
           if (block.name === 'acf/video') {
             if (typeof block.acf?.video?.mediaItemUrl !== 'string') {
@@ -627,8 +631,16 @@ export function checkContent(dir) {
     }
   }
 
-  for (const { href, written = href, file, field, pagePath } of links) {
-    if (hasScheme(href) || href.startsWith('#')) continue;
+  for (const { href, written = href, file, field, pagePath, inButtonRow } of links) {
+    if (hasScheme(href)) {
+      // Only a button row asks first (on "/", for a privacy link alone); any other link is followed at once.
+      const asks = inButtonRow && (pagePath !== '/' || href.includes('/privacy'));
+      if (!asks && /^https?:/i.test(href)) {
+        warn(file, field, `link "${written}" leaves the app without the leaving-the-app popup`);
+      }
+      continue;
+    }
+    if (href.startsWith('#')) continue;
     const target = linkedPagePath(href, pagePath);
     if (target === null) useMedia(href, file, field);
     else if (!pageNamed(target)) {

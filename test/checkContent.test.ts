@@ -406,7 +406,7 @@ describe('content check', () => {
     });
   });
 
-  it('only warns about a picture without an alt text or a link with nothing to read out, which the page still shows', () => {
+  it('only warns about a picture without an alt text, a link with nothing to read out, or a web link that leaves unasked, which the page still shows', () => {
     const dir = brokenCopy((d) =>
       editJson(page(d, 'why-eye-pressure'), (data) => {
         blocksOf(data).push(
@@ -415,6 +415,18 @@ describe('content check', () => {
             name: 'core/paragraph',
             originalContent:
               '<p><a href="/why-eye-pressure-1/"><img src="/assets/images/sink.png" alt=""> </a> <a href="/why-eye-pressure-1/"><img src="/assets/images/sink.png" alt="A sink"></a> <a href="/why-eye-pressure-1/" aria-label="Next">→</a></p>',
+          },
+          // a paragraph's link is followed at once; a button row's asks first
+          { name: 'core/paragraph', originalContent: '<p>See <a href="HTTPS://www.glaucoma.example/">a site</a>.</p>' },
+          {
+            name: 'core/buttons',
+            originalContent: '',
+            innerBlocks: [
+              {
+                name: 'core/button',
+                originalContent: '<div class="wp-block-button"><a href="https://www.glaucoma.example/">Site</a></div>',
+              },
+            ],
           },
         );
       }),
@@ -429,6 +441,8 @@ describe('content check', () => {
       )?.length ?? 0;
     expect(warned('holds a picture without an alt text')).toBe(1);
     expect(warned('holds a link with nothing to read out')).toBe(1);
+    expect(warned('link "HTTPS://www.glaucoma.example/" leaves the app without the leaving-the-app popup')).toBe(1);
+    expect(output).not.toMatch(/link "https:\/\/www\.glaucoma\.example\/" leaves/);
     expect(status).toBe(0);
   });
 
