@@ -174,6 +174,30 @@ test("the root document served for another page's address starts that page, not 
   expect(errors).toEqual([]);
 });
 
+test('served as the container serves it, the root document at every page’s address starts that page', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The container answers every address without a file name with the root document.
+  await page.route(
+    (url) => url.pathname !== '/' && !/\.[a-z0-9]+$/i.test(url.pathname),
+    async (route) => route.fulfill({ response: await route.fetch({ url: '/index.html' }) }),
+  );
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if ((message.type() === 'error' || message.type() === 'warning') && !message.text().startsWith('GA ')) {
+      problems.push(message.text());
+    }
+  });
+  for (const { pagePath, title } of pages) {
+    await page.goto(pagePath);
+    await expect(page.locator(`[data-page-path="${pagePath}"] h1`), pagePath).toBeVisible();
+    await expect(page, pagePath).toHaveTitle(title);
+  }
+  expect(problems).toEqual([]);
+});
+
 test('the root document is drawn before its script only at the home page’s own address', async ({ page }) => {
   // The entry held back: what a slow phone draws before it has run.
   let release = () => {};
