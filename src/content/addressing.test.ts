@@ -35,6 +35,8 @@ describe('resolveAddress', () => {
     // a malformed escape stays as written instead of failing the whole address
     ['/why%E0%A4%A', '/', '/why%E0%A4%A', ''],
     ['/a%20b/why%E0%A4%A/', '/', '/a b/why%E0%A4%A', ''],
+    // not another host's address: the app's own, from its root
+    ['//about-the-app/', '/', '/about-the-app', ''],
   ])('%s at %s names the page %s', (target, current, pagePath, search) => {
     expect(resolveAddress(target, current)).toMatchObject({ pagePath, search });
   });
@@ -59,6 +61,7 @@ describe('documentPagePath', () => {
   it.each([
     ['/tell-me-about-glaucoma-7/index.html', '/tell-me-about-glaucoma-7/'],
     ['/video/video-part-2/index.html?x=1', '/video/video-part-2/'],
+    ['//about-the-app/index.html', '/about-the-app/'],
     ['/index.html', null],
     ['/about-the-app/', null],
     ['https://example.org/a/index.html', null],

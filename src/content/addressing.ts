@@ -67,8 +67,15 @@ function decodePath(path: string): string {
   }
 }
 
+/**
+ * A path of the app from the root. Leading slashes beyond the first are
+ * dropped: "//about-the-app/" would be read by the browser as the address of
+ * another host, which the history refuses to take.
+ */
+export const rootPath = (path: string) => path.replace(/^\/{2,}/, '/');
+
 function absolutePath(path: string, currentPath: string): string {
-  if (path.startsWith('/')) return path;
+  if (path.startsWith('/')) return rootPath(path);
   const base = currentPath.split('/').filter(Boolean);
   const rest = path.split('/').filter(Boolean);
   return '/' + [...base, ...rest].join('/');
@@ -97,7 +104,7 @@ export function documentPagePath(target: string): string | null {
   if (hasScheme(target)) return null;
   const { path } = splitTarget(target);
   if (path === '/index.html' || !path.endsWith('/index.html')) return null;
-  return path.slice(0, -'index.html'.length);
+  return rootPath(path.slice(0, -'index.html'.length));
 }
 
 /** A menu item URL as an app address: the content server's site root becomes "/". */

@@ -4,6 +4,7 @@ import {
   pageDataAddress,
   readGlobalTranslations,
   resolveAddress,
+  rootPath,
   setGlobalTranslations,
   type PageContext,
   type PageDataFile,
@@ -355,7 +356,7 @@ export class PageRouter {
     const resolved = resolveAddress(target, this.snapshot.address);
     if (!resolved) return;
     // The address keeps the target as written ("/about-the-app/" keeps its "/"); page views report it.
-    const address = target.startsWith('/') ? target : resolved.pagePath + resolved.search + resolved.hash;
+    const address = target.startsWith('/') ? rootPath(target) : resolved.pagePath + resolved.search + resolved.hash;
     let file: PageDataFile;
     try {
       file = await this.loadPage(resolved.pagePath);
