@@ -205,6 +205,43 @@ test.describe('when the platform refuses to play', () => {
   });
 });
 
+test.describe('when a clip cannot be loaded', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/assets/images/*.mp4', (route) =>
+      route.fulfill({ status: 200, contentType: 'video/mp4', body: 'garbage' }),
+    );
+  });
+
+  test('a later part says so, not that it is playing, and offers the way on', async ({ page }) => {
+    await page.goto('/video/video-part-2/');
+    await expect(page.getByRole('status')).toHaveText('The video cannot be played.');
+    await expect(continueButtons(page)).toHaveCount(1);
+  });
+
+  test('after Start the first part says so, and hands the focus on to the way on', async ({ page }) => {
+    let fail = () => {};
+    const failing = new Promise<void>((resolve) => (fail = resolve));
+    await page.route('**/assets/images/*.mp4', async (route) => {
+      await failing; // only once Start has been tapped
+      await route.fulfill({ status: 200, contentType: 'video/mp4', body: 'garbage' });
+    });
+    await page.goto('/video/', { waitUntil: 'domcontentloaded' });
+    await startButton(page).click();
+    fail();
+    await expect(page.getByRole('status')).toHaveText('The video cannot be played.');
+    await expect(continueButtons(page)).toBeFocused();
+  });
+
+  test('the first part, reached by Next, offers no Start that would do nothing', async ({ page }) => {
+    await page.goto('/9-3-what-happens-if-glaucoma-is-left-untreated/');
+    await page.locator('footer').getByRole('link', { name: 'Next' }).click();
+    await expect(page.locator('[data-page-path="/video/"]:not([inert]) [role="status"]')).toHaveText(
+      'The video cannot be played.',
+    );
+    await expect(startButton(page)).toHaveCount(0);
+  });
+});
+
 /** Whether a control lies wholly above the footer, where it can be seen and tapped without scrolling. */
 async function clearOfFooter(page: Page, control: ReturnType<Page['locator']>): Promise<boolean> {
   const bottom = await control.evaluate((element) => element.getBoundingClientRect().bottom);

@@ -24,6 +24,9 @@ function continueTarget(slug: string, pagePath: string): string {
   return resolveAddress(slug, pagePath)?.pagePath ?? slug;
 }
 
+/** Said in place of the play state once the clip has turned out not to load. */
+export const unplayableText = 'The video cannot be played.';
+
 /** What the player is doing, for a screen reader; the Start button speaks for itself while paused. */
 export function playStateText(state: PlayState): string {
   if (state === 'playing') return 'The video is playing.';
@@ -45,6 +48,9 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
     top ? initialPlayState : playStateReducer(initialPlayState, { type: 'AUTOPLAY' }),
   );
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  // The clip could not be loaded (missing, or not a video the platform plays): the player never
+  // starts nor ends, so the state would say "playing" for ever and the ways on would never show.
+  const [unplayable, setUnplayable] = useState(false);
   const attachVideo = useCallback((video: HTMLVideoElement | null) => {
     videoRef.current = video;
     // React sets `muted` only as a property; the attribute is what lets inline playback start everywhere.
@@ -87,6 +93,23 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [onScreen]);
 
+  // A source that fails says so only on itself, and in a page document it may have failed
+  // before the page was taken over: the player is then left with no source to try. (It has none
+  // for a moment, too, as it starts to choose one; that moment is over by the next task.)
+  useEffect(() => {
+    const video = videoRef.current;
+    const sourceElement = video?.querySelector('source');
+    if (!video || !sourceElement || source === '') return;
+    const failed = () => setUnplayable(true);
+    const noSource = () => video.networkState === HTMLMediaElement.NETWORK_NO_SOURCE;
+    const check = noSource() ? setTimeout(() => noSource() && failed(), 0) : undefined;
+    sourceElement.addEventListener('error', failed);
+    return () => {
+      clearTimeout(check);
+      sourceElement.removeEventListener('error', failed);
+    };
+  }, [source]);
+
   // Read below the page's own path, not at wherever the app has moved on to while this page leaves.
   const [targets] = useState(() => edges.map((edge) => continueTarget(edge.node.slug, path)));
   // The next part should be there the moment its button is tapped.
@@ -109,17 +132,19 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
   // rather than leaving it on a picture that no longer changes; so does the
   // page's own heading, where the app put the focus as the page arrived.
   useEffect(() => {
-    if (playState !== 'ended') return;
+    if (playState !== 'ended' && !unplayable) return;
     const active = document.activeElement;
     const page = endRef.current?.closest('[data-page-path]');
     const arrivedAt = !!page && (active === page || active === page.querySelector('main > h1'));
-    if (active === videoRef.current || active === document.body || arrivedAt) {
+    // A clip found unplayable as its page arrives leaves the focus where the arrival put it.
+    const handOn = playState === 'ended' ? active === document.body || arrivedAt : false;
+    if (active === videoRef.current || handOn) {
       const next = endRef.current?.querySelector<HTMLElement>('button, a');
       next?.focus({ preventScroll: true });
       // with large text it may lie partly under the footer; the main area's padding keeps it clear
       next?.scrollIntoView?.({ block: 'nearest' });
     }
-  }, [playState]);
+  }, [playState, unplayable]);
 
   return (
     <div className={styles.Container}>
@@ -142,11 +167,11 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
         </p>
       ) : null}
       <p className="visually-hidden" role="status">
-        {heard ? playStateText(playState) : ''}
+        {unplayable ? unplayableText : heard ? playStateText(playState) : ''}
       </p>
-      {playState === 'paused' ? <BlueBtn copy={acf?.start} onClick={start} /> : null}
+      {playState === 'paused' && !unplayable ? <BlueBtn copy={acf?.start} onClick={start} /> : null}
       <div ref={endRef} className={styles.Wrap}>
-        {playState !== 'ended' ? null : edges.length > 0 ? (
+        {playState !== 'ended' && !unplayable ? null : edges.length > 0 ? (
           edges.map((edge, i) => (
             <BlueBtn key={i} copy={acf?.continue_watching} onClick={() => navigate(targets[i]!)} />
           ))
