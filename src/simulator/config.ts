@@ -73,3 +73,35 @@ export function readConfig(win: Window = window, startChoice: string = __SIMULAT
   }
   return parseConfig(stored ?? (startChoice || null));
 }
+
+const keptStatusKey = 'tarnwell-simulator-device';
+
+/**
+ * A device keeps its tracking status from one page document to the next (a
+ * document link starts the app afresh); the simulator keeps it for the tab's
+ * session, for as long as the configuration it started from is the same.
+ */
+export function configWithKeptStatus(config: SimulatorConfig, storage: Pick<Storage, 'getItem'>): SimulatorConfig {
+  try {
+    const kept: unknown = JSON.parse(storage.getItem(keptStatusKey) ?? 'null');
+    if (kept === null || typeof kept !== 'object') return config;
+    const { from, status } = kept as { from?: unknown; status?: unknown };
+    if (JSON.stringify(from) !== JSON.stringify(config) || !statuses.includes(status)) return config;
+    return { ...config, trackingStatus: status as TrackingStatus };
+  } catch {
+    return config;
+  }
+}
+
+/** Keeps the status the simulated device has now, for the next document of this configuration. */
+export function keepStatus(
+  config: SimulatorConfig,
+  status: TrackingStatus | undefined,
+  storage: Pick<Storage, 'setItem'>,
+): void {
+  try {
+    storage.setItem(keptStatusKey, JSON.stringify({ from: config, status: status ?? null }));
+  } catch {
+    // storage refused: each document starts from the configuration
+  }
+}

@@ -7,6 +7,8 @@
 import { createRoot } from 'react-dom/client';
 import { installNativeContainer, insideRealContainer, logEvent, type AnalyticsEvent } from '../services';
 import {
+  configWithKeptStatus,
+  keepStatus,
   readConfig,
   type PluginBehaviour,
   type PromptAnswer,
@@ -38,7 +40,17 @@ declare global {
 export function installSimulator(): void {
   const config = readConfig();
   if (!config || insideRealContainer()) return;
-  const simulator = createSimulatedContainer(config);
+  let storage: Storage | undefined;
+  try {
+    storage = window.sessionStorage;
+  } catch {
+    // storage refused (private mode)
+  }
+  const simulator = createSimulatedContainer(storage ? configWithKeptStatus(config, storage) : config);
+  if (storage) {
+    const keep = storage;
+    simulator.subscribe(() => keepStatus(config, simulator.getState().trackingStatus, keep));
+  }
   installNativeContainer(simulator.container);
   window.tarnwellSimulator = {
     config,

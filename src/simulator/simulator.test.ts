@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createServices } from '../services/services';
-import { configGlobal, configStorageKey, parseConfig, readConfig } from './config';
+import { configGlobal, configStorageKey, configWithKeptStatus, keepStatus, parseConfig, readConfig } from './config';
 import { createSimulatedContainer } from './simulatedContainer';
 
 describe('choosing the simulated container', () => {
@@ -41,6 +41,24 @@ describe('choosing the simulated container', () => {
     window.localStorage.setItem(configStorageKey, '{"platform":"android"}');
     expect(readConfig(window, '{"platform":"ios"}')?.platform).toBe('android');
     window.localStorage.removeItem(configStorageKey);
+  });
+});
+
+describe('the simulated device from one page document to the next', () => {
+  it('keeps the status it was given, as long as it plays the same configuration', () => {
+    const storage = new Map<string, string>();
+    const session = {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (k: string, v: string) => void storage.set(k, v),
+    };
+    const config = parseConfig({ platform: 'ios', trackingStatus: 0, promptAnswer: 'allow' })!;
+    expect(configWithKeptStatus(config, session)).toEqual(config);
+    // the prompt answered "allow" on the first document
+    keepStatus(config, 3, session);
+    expect(configWithKeptStatus(config, session).trackingStatus).toBe(3);
+    // a tester who chooses another configuration starts from it
+    const other = parseConfig({ platform: 'ios', trackingStatus: 0 })!;
+    expect(configWithKeptStatus(other, session)).toEqual(other);
   });
 });
 
