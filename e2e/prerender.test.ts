@@ -168,7 +168,16 @@ test("the root document served for another page's address starts that page, not 
   );
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/why-eye-pressure/');
+  // Until the app has started, the document does not call itself the home page either.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/why-eye-pressure/', { waitUntil: 'commit' });
+  await expect(page).toHaveTitle('Tarnwell');
+  release();
   await expect(page.locator('[data-page-path="/why-eye-pressure/"]')).toHaveCount(1);
   await expect(page.locator('main.homepage')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -3,6 +3,7 @@
 // content classes come first, so that a component's own layout rules win over
 // a content class unless the class forces its effect.
 import './styles/global.css';
+import { appName } from './content/pageTitle';
 import { notStartedAttribute, otherAddressAttribute, startsHere } from './platform/startAddress';
 import { readStartData } from './platform/startData';
 
@@ -32,7 +33,11 @@ function afterFirstPaint(): Promise<void> {
 const start = readStartData(document);
 const shown = startsHere(start);
 // Markup for another address (the root document served where there is no file) is never shown.
-if (!shown) document.getElementById('root')?.replaceChildren();
+if (!shown) {
+  document.getElementById('root')?.replaceChildren();
+  // nor is its page's name said, until the page the app starts at names itself
+  document.title = appName;
+}
 document.documentElement.removeAttribute(otherAddressAttribute);
 
 // A simulated container must take the real one's place before the first native call.
