@@ -341,6 +341,9 @@ export function unnamedInHtml(html) {
   return [...found];
 }
 
+/** The kinds of file an export may hold. */
+const exportedKinds = /\.(json|png|jpe?g|gif|webp|mp4|woff2)$/i;
+
 /**
  * What a media file's first bytes must be for its name: a file that is not
  * what its name says (a broken export, a page saved under a picture's name)
@@ -646,6 +649,15 @@ export function checkContent(dir) {
     else if (!pageNamed(target)) {
       const hint = href.startsWith('/en-ca') ? ' ("/en-ca" links are made app addresses only in block HTML)' : '';
       error(file, field, `link "${written}" names no page of the export${hint}`);
+    }
+  }
+
+  // Every file of the export ships in the package as it is, where a script or a document would
+  // run as the package's own: only the kinds of file the app reads or shows may be there.
+  for (const name of fs.readdirSync(root, { recursive: true, encoding: 'utf8' })) {
+    const full = path.join(root, name);
+    if (fs.statSync(full).isFile() && !exportedKinds.test(name)) {
+      error(rel(full), '', 'is not a kind of file the app shows (only JSON, pictures, MP4 clips and fonts may ship)');
     }
   }
 

@@ -278,6 +278,18 @@ describe('content check', () => {
       ],
     },
     {
+      // shipped as they are, a script would run as the package's own, a document without its policy
+      fault: 'the export holds a script or a document',
+      breakIt: (dir: string) => {
+        fs.writeFileSync(path.join(dir, 'assets/images/y.js'), 'location.href = "https://x.example/"');
+        fs.writeFileSync(path.join(dir, 'assets/images/page.html'), '<script>alert(1)</script>');
+      },
+      expected: [
+        /error assets\/images\/y\.js: is not a kind of file the app shows/,
+        /error assets\/images\/page\.html: is not a kind of file the app shows/,
+      ],
+    },
+    {
       fault: 'a picture or a clip is not what its name says',
       breakIt: (dir: string) => {
         fs.writeFileSync(path.join(dir, 'assets/images/eye-anatomy.png'), '<html>not found</html>');
