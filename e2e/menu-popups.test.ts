@@ -147,6 +147,7 @@ test.describe('navigation menu', () => {
     const menu = await openMenu(scope);
     await menu.accordion.click();
     await menu.close.click();
+    await expect.poll(() => transformOf(menu.panel)).toBe('translateY(-100%)');
     await openMenu(scope);
     await expect(menu.accordion).toHaveAttribute('aria-expanded', 'true');
     await expect.poll(() => heightOf(menu.rows)).toBeGreaterThan(100);
@@ -192,6 +193,41 @@ test.describe('navigation menu', () => {
     );
     // the ninth item is ignored
     await expect(scope.getByText('A ninth item is ignored')).toHaveCount(0);
+  });
+
+  // An unsteady or hurried reader taps twice: the second tap falls where the first did, on what the slide brings there.
+  test.describe('a double tap', () => {
+    for (const gap of [150, 200, 250, 300]) {
+      test(`on Menu, ${gap} ms apart, opens the menu and chooses nothing`, async ({ page }) => {
+        await page.goto('/why-eye-pressure/');
+        const scope = shownPage(page, '/why-eye-pressure/');
+        const menu = menuOf(scope);
+        const box = (await menu.open.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(gap);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await expect.poll(() => transformOf(menu.panel)).toBe('translateY(0%)');
+        await page.waitForTimeout(300);
+        await expect(scope).toHaveCount(1);
+        expect(await eventsOf(page, 'nav')()).toEqual([['nav', 'open', 'navigation']]);
+      });
+    }
+
+    test('on Close closes the menu and leaves it closed', async ({ page }) => {
+      await page.goto('/why-eye-pressure/');
+      const scope = shownPage(page, '/why-eye-pressure/');
+      const menu = await openMenu(scope);
+      const box = (await menu.close.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(150);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => transformOf(menu.panel)).toBe('translateY(-100%)');
+      await expect(menu.open).toHaveAttribute('aria-expanded', 'false');
+      expect(await eventsOf(page, 'nav')()).toEqual([
+        ['nav', 'open', 'navigation'],
+        ['nav', 'close', 'navigation'],
+      ]);
+    });
   });
 
   test('choosing the page already shown leaves the menu open', async ({ page }) => {

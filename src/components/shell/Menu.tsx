@@ -6,10 +6,11 @@ import {
   useRef,
   useState,
   type HTMLAttributes,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { animated, useSpringValue } from '@react-spring/web';
+import { animated, useSpringValue, type SpringValue } from '@react-spring/web';
 import { normaliseMenuUrl, useGlobalTranslations, type MenuRecord } from '../../content';
 import { Link } from '../../platform/Link';
 import { logEvent } from '../../services';
@@ -107,6 +108,18 @@ export function Menu({ navMenu }: MenuProps) {
   const openButtonRef = useRef<HTMLButtonElement>(null);
   const closeButtonRef = useRef<HTMLButtonElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
+  // The panel's offset, in % of its height: 0 open, -100 out of sight.
+  const panelY = useSpringValue(-100);
+
+  // When a tap on Close last closed the menu, until the next press elsewhere.
+  const closedByTapAt = useRef(-Infinity);
+  useEffect(() => {
+    const pressed = (event: PointerEvent) => {
+      if (!openButtonRef.current?.contains(event.target as Node)) closedByTapAt.current = -Infinity;
+    };
+    document.addEventListener('pointerdown', pressed, true);
+    return () => document.removeEventListener('pointerdown', pressed, true);
+  }, []);
 
   const toggleMenu = (action: 'open' | 'close') => {
     setFilled(true);
@@ -142,18 +155,27 @@ export function Menu({ navMenu }: MenuProps) {
         aria-label={texts.menu}
         aria-expanded={menuOpen}
         aria-controls={panelId}
-        onClick={() => toggleMenu('open')}
+        onClick={(event) => {
+          // The panel draws back at once out of the taps' way: the second tap of a double tap on
+          // Close, with nothing pressed between, lands here and would open the menu again.
+          if (event.detail > 0 && performance.now() - closedByTapAt.current < doubleTapMs) return;
+          toggleMenu('open');
+        }}
       >
         <MenuBtn />{' '}
       </button>
       {filled ? (
         <MenuPanel
+          panelY={panelY}
           navMenu={navMenu}
           dialog={dialog}
           panelRef={panelRef}
           closeButtonRef={closeButtonRef}
           menuOpen={menuOpen}
-          onClose={() => toggleMenu('close')}
+          onClose={(event) => {
+            if (event.detail > 0) closedByTapAt.current = performance.now();
+            toggleMenu('close');
+          }}
           accordionOpen={accordionOpen}
           onAccordion={() => setAccordionOpen((open) => !open)}
         />
@@ -165,20 +187,27 @@ export function Menu({ navMenu }: MenuProps) {
   );
 }
 
+/** How near its place, in % of its height, the panel counts as arrived. */
+const settledWithin = 1;
+/** The longest time between the two taps of a double tap. */
+const doubleTapMs = 400;
+
 interface MenuPanelProps {
+  panelY: SpringValue<number>;
   navMenu: MenuRecord;
   /** The panel's attributes as a modal dialog. */
   dialog: HTMLAttributes<HTMLDivElement> & { inert: boolean };
   panelRef: RefObject<HTMLDivElement | null>;
   closeButtonRef: RefObject<HTMLButtonElement | null>;
   menuOpen: boolean;
-  onClose: () => void;
+  onClose: (event: ReactMouseEvent) => void;
   accordionOpen: boolean;
   onAccordion: () => void;
 }
 
 /** The panel of the app's sections, from the first time the menu opens; it slides down from above. */
 function MenuPanel({
+  panelY,
   navMenu,
   dialog,
   panelRef,
@@ -193,7 +222,6 @@ function MenuPanel({
   const [rowsRef, openHeight] = useMeasuredHeight();
   const rowsId = useId();
 
-  const panelY = useSpringValue(-100);
   const listHeight = useSpringValue(0);
   useLayoutEffect(() => {
     void panelY.start(menuOpen ? 0 : -100);
@@ -209,7 +237,20 @@ function MenuPanel({
   const cards = rest.slice(4, 7).filter((slot, index) => index < 2 || slot.url !== '');
 
   return (
-    <animated.div {...dialog} ref={panelRef} style={{ transform: panelTransform }}>
+    <animated.div
+      {...dialog}
+      ref={panelRef}
+      style={{ transform: panelTransform }}
+      onClickCapture={(event: ReactMouseEvent) => {
+        // Sliding down, the panel's cards pass under the menu button: the second tap of a double
+        // tap on it would choose a section the reader never saw. Nothing on it is chosen before it is in place.
+        // A key's press (detail 0) is meant wherever the panel is.
+        if (event.detail > 0 && panelY.get() < -settledWithin) {
+          event.preventDefault();
+          event.stopPropagation();
+        }
+      }}
+    >
       <nav aria-labelledby={dialog['aria-labelledby']}>
         <div className={styles.Header}>
           <h2 className={styles.Title} id={dialog['aria-labelledby']}>
