@@ -230,6 +230,19 @@ test.describe('navigation menu', () => {
     });
   });
 
+  test('a tap on a blank part of the open menu keeps the focus in it, and it goes back to Menu as it closes', async ({
+    page,
+  }) => {
+    await page.goto('/why-eye-pressure/');
+    const scope = shownPage(page, '/why-eye-pressure/');
+    const menu = await openMenu(scope);
+    const panel = (await menu.panel.boundingBox())!;
+    await page.mouse.click(panel.x + panel.width / 2, panel.y + panel.height - 20);
+    expect(await menu.panel.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(menu.open).toBeFocused();
+  });
+
   test('choosing the page already shown leaves the menu open', async ({ page }) => {
     await page.goto('/tell-me-about-glaucoma/');
     const scope = shownPage(page, '/tell-me-about-glaucoma/');
@@ -592,6 +605,55 @@ test.describe('buttons row', () => {
       await dialog.getByRole('button', { name: 'Close' }).click();
       await expect(dialog).toHaveCount(0);
     }
+  });
+
+  test('the second tap of a double tap presses nothing on the popup rising under the finger', async ({ page }) => {
+    const opened = await catchOutside(page);
+    await page.goto('/a12-find-out-more/');
+    const scope = shownPage(page, '/a12-find-out-more/');
+    const website = scope.getByRole('link', { name: 'Website' });
+    await website.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1000);
+    const dialog = page.getByRole('dialog');
+    /** Taps (x, y), then taps it again as soon as a button of the moving popup other than `first` passes there. */
+    const doubleTap = async ([x, y]: [number, number], first: string) => {
+      await page.mouse.click(x, y);
+      const passing = await page.waitForFunction(
+        ([x, y, first]) => {
+          const button = document.elementFromPoint(x, y)?.closest('[role="dialog"] button');
+          return button && button.textContent !== first && button.getAttribute('aria-label') !== first
+            ? (button.textContent ?? '')
+            : null;
+        },
+        [x, y, first] as const,
+        { polling: 'raf' },
+      );
+      const name = await passing.jsonValue();
+      await page.mouse.click(x, y);
+      return name;
+    };
+    // on the right of the button, where the popup's Proceed passes
+    const box = (await website.boundingBox())!;
+    expect(await doubleTap([box.x + box.width * 0.8, box.y + box.height / 2], 'Website')).toBe('Proceed');
+    await page.waitForTimeout(800);
+    await expect(dialog).toHaveCount(1);
+    expect(opened).toEqual([]);
+  });
+
+  test('a leaving page’s open popup no longer takes the keys: Escape and Tab go to the page arriving', async ({
+    page,
+  }) => {
+    await page.goto('/why-eye-pressure-1/');
+    const leaving = shownPage(page, '/why-eye-pressure-1/');
+    await leaving.getByRole('button', { name: 'References' }).click();
+    await expect(page.getByRole('dialog', { name: 'References' })).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await page.evaluate(() => window.tarnwellSimulator?.clearLog());
+    await leaving.locator('footer').getByRole('link', { name: 'Next' }).click();
+    await page.waitForTimeout(40);
+    await page.keyboard.press('Escape');
+    await transitionOver(page, '/why-eye-pressure-1/', '/why-eye-pressure-2/');
+    expect(await eventsOf(page, 'references')()).toEqual([]);
   });
 
   test('an open popup stays where it is while Next takes its page away, its dimmed area over the whole window', async ({

@@ -144,6 +144,8 @@ export function Menu({ navMenu }: MenuProps) {
     'aria-labelledby': titleId,
     'aria-hidden': !menuOpen,
     inert: !menuOpen,
+    // A tap on its blank parts keeps the focus inside it.
+    tabIndex: -1,
   } as const;
 
   return (

@@ -66,7 +66,8 @@ export function useDialogFocus({ open, container, initial, onEscape, opener }: D
     const onKeyDown = (event: KeyboardEvent) => {
       if (openDialogs[openDialogs.length - 1] !== token || event.defaultPrevented) return;
       const dialog = container.current;
-      if (!dialog) return;
+      // A dialog on a page that is leaving is no longer the reader's: the keys go to the page arriving.
+      if (!dialog || dialog.closest('[inert]')) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         escape.current();
