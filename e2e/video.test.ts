@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { settled } from './axeHelpers';
 import { layoutFaults, setTextScale } from './layoutHelpers';
@@ -155,6 +157,8 @@ test('a top-level page without children offers Watch again, which shows it afres
   await watchAgain(page).click();
   await expect(page).toHaveURL(/\/lone-video\/?$/);
   await expect(watchAgain(page)).toHaveCount(0);
+  // the focus goes on to what took the place of the button pressed
+  await expect(startButton(page)).toBeFocused();
   await expectWaitingAtStart(page, '/assets/images/Comp_Sub_01b.mp4');
   // Watching again added no history entry for the same page: one Back leaves it.
   await page.goBack();
@@ -230,6 +234,16 @@ test.describe('when a clip cannot be loaded', () => {
     fail();
     await expect(page.getByRole('status')).toHaveText('The video cannot be played.');
     await expect(continueButtons(page)).toBeFocused();
+  });
+
+  test('a part whose clip breaks off part way says so, and offers the way on', async ({ page }) => {
+    const clip = fs.readFileSync(path.resolve(import.meta.dirname, '..', 'static/assets/images/Comp_Sub_02.mp4'));
+    await page.route('**/assets/images/*.mp4', (route) =>
+      route.fulfill({ status: 200, contentType: 'video/mp4', body: clip.subarray(0, clip.length / 2) }),
+    );
+    await page.goto('/video/video-part-2/');
+    await expect(page.getByRole('status')).toHaveText('The video cannot be played.', { timeout: 10_000 });
+    await expect(continueButtons(page)).toHaveCount(1);
   });
 
   test('the first part, reached by Next, offers no Start that would do nothing', async ({ page }) => {

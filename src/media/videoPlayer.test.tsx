@@ -99,8 +99,11 @@ describe('videoPlayer outside the series', () => {
     const status = screen.getByRole('status');
     expect(status).toHaveTextContent(/^$/);
     fireEvent.click(screen.getByRole('button', { name: 'Start video' }));
-    expect(status).toHaveTextContent('The video is playing.');
     expect(video).toHaveFocus();
+    // said once the frames move, not while the clip is still on its way
+    expect(status).toHaveTextContent(/^$/);
+    fireEvent.playing(video);
+    expect(status).toHaveTextContent('The video is playing.');
     endPlayback();
     expect(status).toHaveTextContent('The video has ended.');
     expect(screen.getByRole('button', { name: 'Watch again' })).toHaveFocus();

@@ -39,9 +39,11 @@ const bare = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : pat
 
 interface PlayerProps extends BlockProps {
   onWatchAgain: (target: string) => void;
+  /** Put in the place of the one whose Watch again was pressed: the focus goes on to its Start. */
+  again: boolean;
 }
 
-function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
+function Player({ path = '', childPages, acf, onWatchAgain, again }: PlayerProps) {
   const topLevel = isTopLevelPage(path);
   // A later part plays by itself: its first drawing (the document's too) shows it playing, with no Start button.
   const [playState, dispatch] = useReducer(playStateReducer, topLevel, (top: boolean) =>
@@ -80,18 +82,25 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
   // passing Start button; a page made ready ahead of its tap plays once it is on screen.
   const onScreen = useOnScreen();
   const autoplayed = useRef(false);
-  // A part that plays by itself is drawn playing, but says so only once it is on screen and
-  // starts: a status that is there from the first drawing is never read out.
-  const [heard, setHeard] = useState(topLevel);
+  // The status says the clip plays once its frames move (the player's own "playing"): not while a
+  // slow clip is still on its way, and never from the region's first drawing, which is not read out.
+  const [moving, setMoving] = useState(false);
   useLayoutEffect(() => {
     if (topLevel || !onScreen || autoplayed.current) return;
     autoplayed.current = true;
     dispatch({ type: 'AUTOPLAY' });
-    setHeard(true);
     startPlayback();
     // Only the first drawing on screen decides; the page path does not change under a block.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [onScreen]);
+
+  // Watch again took the focused button away with the player it ended.
+  const containerRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (again) containerRef.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+    // Only as it is put in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A source that fails says so only on itself, and in a page document it may have failed
   // before the page was taken over: the player is then left with no source to try. (It has none
@@ -147,7 +156,7 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
   }, [playState, unplayable]);
 
   return (
-    <div className={styles.Container}>
+    <div className={styles.Container} ref={containerRef}>
       <video
         ref={attachVideo}
         className={styles.Video}
@@ -158,6 +167,9 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
         playsInline
         preload="auto"
         onEnded={() => dispatch({ type: 'PLAYBACK_ENDED' })}
+        onPlaying={() => setMoving(true)}
+        // A clip that breaks off part way (cut short, damaged) neither plays on nor ends.
+        onError={() => setUnplayable(true)}
       >
         <source src={source || undefined} type="video/mp4" />
       </video>
@@ -167,7 +179,7 @@ function Player({ path = '', childPages, acf, onWatchAgain }: PlayerProps) {
         </p>
       ) : null}
       <p className="visually-hidden" role="status">
-        {unplayable ? unplayableText : heard ? playStateText(playState) : ''}
+        {unplayable ? unplayableText : playState === 'playing' && !moving ? '' : playStateText(playState)}
       </p>
       {playState === 'paused' && !unplayable ? <BlueBtn copy={acf?.start} onClick={start} /> : null}
       <div ref={endRef} className={styles.Wrap}>
@@ -215,7 +227,7 @@ export function VideoPlayer(props: BlockProps) {
   };
   return (
     <AnimatedSection type={isTopLevelPage(path) ? 'fly' : 'fade'}>
-      <Player key={round} {...props} onWatchAgain={watchAgain} />
+      <Player key={round} {...props} onWatchAgain={watchAgain} again={round > 0} />
     </AnimatedSection>
   );
 }
