@@ -139,19 +139,15 @@ test.describe('at 200% text on a small phone', () => {
       ),
     );
     const room = { top: main!.top, bottom: Math.min(main!.bottom, footer!.top) };
-    // every point and the dot in the middle lie in the room between the bars, or as much of the field as fits
+    // the field is never taller than the room between the bars, so every point and the dot in the middle lie in it
+    expect(field!.height).toBeLessThanOrEqual(room.bottom - room.top + 1);
     const points = await page.evaluate(() =>
       [...document.querySelectorAll('[data-point], .eyeAnimation__Center')].map((point) => {
         const box = point.getBoundingClientRect();
         return [box.top, box.bottom];
       }),
     );
-    if (field!.height <= room.bottom - room.top) {
-      for (const [top, bottom] of points) expect(top! >= room.top - 1 && bottom! <= room.bottom + 1).toBe(true);
-    } else {
-      expect(field!.top).toBeLessThanOrEqual(room.top);
-      expect(field!.bottom).toBeGreaterThanOrEqual(room.bottom);
-    }
+    for (const [top, bottom] of points) expect(top! >= room.top - 1 && bottom! <= room.bottom + 1).toBe(true);
   });
 });
 
