@@ -123,6 +123,21 @@ test.describe('Skip the Test leads on and sends "Ok"', () => {
   }
 });
 
+test.describe('in a high-contrast mode, which paints backgrounds in the page colour', () => {
+  test.use({ forcedColors: 'active', colorScheme: 'dark' });
+
+  test('the fixation point and the flashes keep their colours, and Skip its edge', async ({ page }) => {
+    await pressStart(page);
+    await page.clock.runFor(2_700);
+    const colours = await page.evaluate(() => ({
+      centre: getComputedStyle(document.querySelector('.eyeAnimation__Center')!).backgroundColor,
+      flash: getComputedStyle(document.querySelector('[data-point="1"]')!).backgroundColor,
+      skip: getComputedStyle(document.querySelector('.greyBtn__GreyBtnContainer')!).borderTopStyle,
+    }));
+    expect(colours).toEqual({ centre: 'rgb(255, 165, 0)', flash: 'rgb(255, 255, 255)', skip: 'solid' });
+  });
+});
+
 test.describe('at 200% text on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 

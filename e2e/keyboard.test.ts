@@ -204,6 +204,62 @@ test.describe('with the keyboard alone', () => {
   }
 });
 
+/**
+ * Whether the focus ring of the focused element (its box grown by the ring's
+ * reach) shows whole: inside every box around it that clips, and above the
+ * footer of its page.
+ */
+function ringShowsWhole(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const own = getComputedStyle(element);
+    const reach = parseFloat(own.outlineWidth) + parseFloat(own.outlineOffset);
+    const box = element.getBoundingClientRect();
+    const ring = { top: box.top - reach, bottom: box.bottom + reach, left: box.left - reach, right: box.right + reach };
+    const footer = element.closest('[data-page-path]')?.querySelector(':scope footer');
+    if (footer && !footer.contains(element) && ring.bottom > footer.getBoundingClientRect().top + 0.5)
+      return 'under the footer';
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      if (ring.top < clip.top - 0.5 || ring.bottom > clip.bottom + 0.5) return `cut by ${up.className}`;
+    }
+    return null;
+  });
+}
+
+test.describe("a control's focus ring shows whole", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('at the bottom of the video column and of the field test', async ({ page }) => {
+    for (const [address, name] of [
+      ['/video/', 'Start video'],
+      ['/2-glaucoma/', 'Start the Test'],
+      ['/2-glaucoma/', 'Skip the Test'],
+    ] as const) {
+      await page.goto(address);
+      await tabTo(page, shownPage(page, address).getByRole(name === 'Skip the Test' ? 'link' : 'button', { name }), 20);
+      expect(await ringShowsWhole(page), `${address} ${name}`).toBeNull();
+    }
+  });
+
+  test("on the first and the last row of the menu's open section", async ({ page }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await tabTo(page, scope.getByRole('button', { name: 'Menu', exact: true }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, scope.getByRole('button', { name: 'Tell me about glaucoma' }));
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(800); // the section's spring is at rest
+    const rows = scope.locator('.Menu__SubNavContainer a');
+    for (const row of [rows.first(), rows.last()]) {
+      await tabTo(page, row);
+      expect(await ringShowsWhole(page), await row.textContent()).toBeNull();
+    }
+  });
+});
+
 test.describe('at 200 % text on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
