@@ -255,7 +255,7 @@ test.describe("a control's focus ring shows whole", () => {
     const rows = scope.locator('.Menu__SubNavContainer a');
     for (const row of [rows.first(), rows.last()]) {
       await tabTo(page, row);
-      expect(await ringShowsWhole(page), await row.textContent()).toBeNull();
+      expect(await ringShowsWhole(page), (await row.textContent()) ?? '').toBeNull();
     }
   });
 });
