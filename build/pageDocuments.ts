@@ -164,20 +164,18 @@ const textOf = (element: Element) =>
 export function documentFaults(html: string, bare: string, startJson: string): string[] {
   const describe = (element: Element) =>
     [element.attrs.map(({ name, value }) => `${name}=${value}`).join(' '), textOf(element)].join(' | ');
-  const scripts = (source: string) =>
-    elementsOf(source)
-      .filter((element) => element.tagName === 'script')
-      .map(describe);
+  const scripts = (elements: Element[]) => elements.filter((element) => element.tagName === 'script').map(describe);
   const faults: string[] = [];
-  const written = scripts(bare);
-  const extra = scripts(html).filter((script) => {
+  const elements = elementsOf(html);
+  const written = scripts(elementsOf(bare));
+  const extra = scripts(elements).filter((script) => {
     const at = written.indexOf(script);
     if (at < 0) return true;
     written.splice(at, 1);
     return false;
   });
   if (extra.length > 0) faults.push(`would run a script it was not written with (${extra.join(', ')})`);
-  const starts = elementsOf(html).filter((element) =>
+  const starts = elements.filter((element) =>
     element.attrs.some(({ name, value }) => name === 'id' && value === startDataElementId),
   );
   if (starts.length === 0 || textOf(starts.at(-1)!) !== startJson) faults.push('has lost its start data');

@@ -197,15 +197,21 @@ test.describe('navigation menu', () => {
 
   // An unsteady or hurried reader taps twice: the second tap falls where the first did, on what the slide brings there.
   test.describe('a double tap', () => {
+    /** Two taps `gap` ms apart at the middle of where `control` stands at the first. */
+    async function doubleTap(page: Page, control: Locator, gap: number) {
+      const box = (await control.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+    }
+
     for (const gap of [150, 200, 250, 300]) {
       test(`on Menu, ${gap} ms apart, opens the menu and chooses nothing`, async ({ page }) => {
         await page.goto('/why-eye-pressure/');
         const scope = shownPage(page, '/why-eye-pressure/');
         const menu = menuOf(scope);
-        const box = (await menu.open.boundingBox())!;
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForTimeout(gap);
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await doubleTap(page, menu.open, gap);
         await expect.poll(() => transformOf(menu.panel)).toBe('translateY(0%)');
         await page.waitForTimeout(300);
         await expect(scope).toHaveCount(1);
@@ -217,10 +223,7 @@ test.describe('navigation menu', () => {
       await page.goto('/why-eye-pressure/');
       const scope = shownPage(page, '/why-eye-pressure/');
       const menu = await openMenu(scope);
-      const box = (await menu.close.boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(150);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await doubleTap(page, menu.close, 150);
       await expect.poll(() => transformOf(menu.panel)).toBe('translateY(-100%)');
       await expect(menu.open).toHaveAttribute('aria-expanded', 'false');
       expect(await eventsOf(page, 'nav')()).toEqual([

@@ -167,6 +167,9 @@ function decodeEntities(value) {
   });
 }
 
+/** The fragment `tagsOf` read last, and what it found in it. */
+let lastParsed = { html: null, tags: [] };
+
 /**
  * Every element of an HTML fragment with its attributes (name → value), as
  * the browser's parser makes them where the fragment stands in a page (with
@@ -174,6 +177,9 @@ function decodeEntities(value) {
  * simpler reading take for an element, the element is what runs.
  */
 function tagsOf(html) {
+  // Each fragment is asked about several times in a row (what it runs, what it names, its
+  // media and links): it is parsed once for all of them.
+  if (html === lastParsed.html) return lastParsed.tags;
   const tags = [];
   const walk = (node) => {
     for (const child of node.childNodes ?? []) {
@@ -189,6 +195,7 @@ function tagsOf(html) {
     }
   };
   walk(parseFragment(html, { scriptingEnabled: true }));
+  lastParsed = { html, tags };
   return tags;
 }
 

@@ -49,7 +49,14 @@ export function installSimulator(): void {
   const simulator = createSimulatedContainer(storage ? configWithKeptStatus(config, storage) : config);
   if (storage) {
     const keep = storage;
-    simulator.subscribe(() => keepStatus(config, simulator.getState().trackingStatus, keep));
+    let kept = simulator.getState().trackingStatus;
+    // Every call recorded notifies; the status is written only when it changes.
+    simulator.subscribe(() => {
+      const { trackingStatus } = simulator.getState();
+      if (trackingStatus === kept) return;
+      kept = trackingStatus;
+      keepStatus(config, trackingStatus, keep);
+    });
   }
   installNativeContainer(simulator.container);
   window.tarnwellSimulator = {

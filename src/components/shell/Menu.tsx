@@ -18,6 +18,7 @@ import { Chevron } from '../controls/chevron';
 import { CrossBtn } from '../controls/crossBtn';
 import { MenuBtn } from '../controls/menuBtn';
 import { useDialogFocus } from './dialogFocus';
+import { tapsOnceSettled } from './settledTaps';
 import styles from './Menu.module.css';
 
 export interface MenuProps {
@@ -111,15 +112,15 @@ export function Menu({ navMenu }: MenuProps) {
   // The panel's offset, in % of its height: 0 open, -100 out of sight.
   const panelY = useSpringValue(-100);
 
-  // When a tap on Close last closed the menu, until the next press elsewhere.
+  // When a tap on Close last closed the menu; forgotten at the next press anywhere but on Menu.
   const closedByTapAt = useRef(-Infinity);
-  useEffect(() => {
-    const pressed = (event: PointerEvent) => {
+  const closedByTap = () => {
+    closedByTapAt.current = performance.now();
+    const nextPress = (event: PointerEvent) => {
       if (!openButtonRef.current?.contains(event.target as Node)) closedByTapAt.current = -Infinity;
     };
-    document.addEventListener('pointerdown', pressed, true);
-    return () => document.removeEventListener('pointerdown', pressed, true);
-  }, []);
+    document.addEventListener('pointerdown', nextPress, { capture: true, once: true });
+  };
 
   const toggleMenu = (action: 'open' | 'close') => {
     setFilled(true);
@@ -175,7 +176,7 @@ export function Menu({ navMenu }: MenuProps) {
           closeButtonRef={closeButtonRef}
           menuOpen={menuOpen}
           onClose={(event) => {
-            if (event.detail > 0) closedByTapAt.current = performance.now();
+            if (event.detail > 0) closedByTap();
             toggleMenu('close');
           }}
           accordionOpen={accordionOpen}
@@ -189,8 +190,6 @@ export function Menu({ navMenu }: MenuProps) {
   );
 }
 
-/** How near its place, in % of its height, the panel counts as arrived. */
-const settledWithin = 1;
 /** The longest time between the two taps of a double tap. */
 const doubleTapMs = 400;
 
@@ -243,15 +242,8 @@ function MenuPanel({
       {...dialog}
       ref={panelRef}
       style={{ transform: panelTransform }}
-      onClickCapture={(event: ReactMouseEvent) => {
-        // Sliding down, the panel's cards pass under the menu button: the second tap of a double
-        // tap on it would choose a section the reader never saw. Nothing on it is chosen before it is in place.
-        // A key's press (detail 0) is meant wherever the panel is.
-        if (event.detail > 0 && panelY.get() < -settledWithin) {
-          event.preventDefault();
-          event.stopPropagation();
-        }
-      }}
+      // Sliding down, its cards pass under the menu button: a double tap's second tap would choose a section.
+      onClickCapture={tapsOnceSettled(() => panelY.get())}
     >
       <nav aria-labelledby={dialog['aria-labelledby']}>
         <div className={styles.Header}>

@@ -1,7 +1,8 @@
-import { useId, useRef, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { animated, useTransition } from '@react-spring/web';
 import { CrossIcon } from '../controls/crossIcon';
 import { useDialogFocus } from './dialogFocus';
+import { tapsOnceSettled } from './settledTaps';
 import styles from './modal.module.css';
 
 export interface ModalProps {
@@ -48,15 +49,8 @@ export function Modal({ visible, title, onClose, fullHeight, labelledBy, describ
           style={{ transform: style.y.to(panelTransform) }}
           // A tap on its blank parts keeps the focus inside it.
           tabIndex={-1}
-          onClickCapture={(event: ReactMouseEvent) => {
-            // The panel rises under the finger that opened it (and sinks under the one that closed
-            // it): the second tap of a double tap would press what passes there, Proceed among them.
-            // Nothing on it is pressed by a tap before it is in place; a key's press (detail 0) is meant.
-            if (event.detail > 0 && Math.abs(style.y.get()) > 1) {
-              event.preventDefault();
-              event.stopPropagation();
-            }
-          }}
+          // It rises under the finger that opened it: a double tap's second tap would press Proceed.
+          onClickCapture={tapsOnceSettled(() => style.y.get())}
           role="dialog"
           aria-modal="true"
           aria-labelledby={labelledBy ?? (title ? titleId : undefined)}
