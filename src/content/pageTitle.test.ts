@@ -9,6 +9,9 @@ describe('page names and document titles', () => {
     ['Homepage', 'Homepage', 'Homepage · Tarnwell'],
     // a number that is the name itself, not an outline number before it, stays
     ['2020', '2020', '2020 · Tarnwell'],
+    ['3 ways to protect your eyes', '3 ways to protect your eyes', '3 ways to protect your eyes · Tarnwell'],
+    ['5 000 people a year', '5 000 people a year', '5 000 people a year · Tarnwell'],
+    ['12. Find out more', 'Find out more', 'Find out more · Tarnwell'],
     ['', '', 'Tarnwell'],
     [undefined, '', 'Tarnwell'],
   ])('%j is named %j, titled %j', (title, name, docTitle) => {
