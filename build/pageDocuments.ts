@@ -6,6 +6,7 @@ import { createServer, type Plugin, type Rollup } from 'vite';
 import { otherAddressAttribute } from '../src/platform/startAddress.ts';
 import { inertJson, startDataElementId, type StartData } from '../src/platform/startData.ts';
 import { appBundle, chunkMapFromBundle } from './packageManifests.ts';
+import { readExportJson } from '../scripts/exportJson.mjs';
 import { listPages, readBuildId } from './pages.ts';
 
 const rootMarker = '<div id="root"></div>';
@@ -34,6 +35,30 @@ export const otherAddressGuardSource = `'sha256-${createHash('sha256').update(ot
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * The root document filled with one page. Every part is put in by a function,
+ * so that a `$&` or `$'` in a page's text stays text instead of naming a piece
+ * of the template.
+ */
+export function fillDocument(
+  template: string,
+  parts: { title: string; viewport: string; headEnd: string; markup: string; start: string },
+): string {
+  return (
+    template
+      .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHtml(parts.title)}</title>`)
+      .replace(viewportMeta, (_, before: string, after: string) => `${before}${escapeHtml(parts.viewport)}${after}`)
+      // The page's files are in the document: nothing to preload for its start.
+      .replace(/\s*<link rel="preload" href="\/page-data\/[^"]*" as="fetch" crossorigin ?\/?>/g, '')
+      .replace('</head>', () => `${parts.headEnd}</head>`)
+      .replace(
+        rootMarker,
+        () =>
+          `<div id="root">${parts.markup}</div>\n    <script type="application/json" id="${startDataElementId}">${parts.start}</script>`,
+      )
+  );
+}
 
 /**
  * Every page has a document at its path + "index.html" (the home page's is the
@@ -84,8 +109,7 @@ export function pageDocuments(contentDir: string): Plugin {
           "script-src 'self';",
           `script-src 'self' ${otherAddressGuardSource};`,
         );
-        const readJson = (address: string): unknown =>
-          JSON.parse(fs.readFileSync(path.join(contentDir, address), 'utf8'));
+        const readJson = (address: string): unknown => readExportJson(path.join(contentDir, address));
         const buildId = readBuildId(contentDir);
 
         const server = await createServer({
@@ -108,16 +132,13 @@ export function pageDocuments(contentDir: string): Plugin {
               pageFile: page.file,
               files: { [page.file]: file, ...rendered.staticQueries },
             };
-            const html = documentTemplate
-              .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(rendered.title)}</title>`)
-              .replace(viewportMeta, `$1${escapeHtml(rendered.viewport)}$2`)
-              // The page's files are in the document: nothing to preload for its start.
-              .replace(/\s*<link rel="preload" href="\/page-data\/[^"]*" as="fetch" crossorigin ?\/?>/g, '')
-              .replace('</head>', `${bundleLinks([startBundle, ...rendered.bundles], bundles)}</head>`)
-              .replace(
-                rootMarker,
-                `<div id="root">${rendered.html}</div>\n    <script type="application/json" id="${startDataElementId}">${inertJson(start)}</script>`,
-              );
+            const html = fillDocument(documentTemplate, {
+              title: rendered.title,
+              viewport: rendered.viewport,
+              headEnd: bundleLinks([startBundle, ...rendered.bundles], bundles),
+              markup: rendered.html,
+              start: inertJson(start),
+            });
             const target = page.path === '/' ? rootDocument : path.join(outDir, page.path, 'index.html');
             fs.mkdirSync(path.dirname(target), { recursive: true });
             // Before the style sheets, so that it need not wait for them.

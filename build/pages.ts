@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { readExportJson } from '../scripts/exportJson.mjs';
 
 export interface ExportedPage {
   /** The page path written in the file ("/video/video-part-2/"). */
@@ -19,7 +20,7 @@ export function listPages(contentDir: string): ExportedPage[] {
       if (entry.isDirectory()) walk(full);
       else if (entry.name === 'page-data.json') {
         try {
-          const file = JSON.parse(fs.readFileSync(full, 'utf8')) as { path?: unknown };
+          const file = readExportJson(full) as { path?: unknown };
           const address = '/' + path.relative(contentDir, full).split(path.sep).join('/');
           if (typeof file.path === 'string') pages.push({ path: file.path, file: address });
         } catch {
@@ -35,7 +36,7 @@ export function listPages(contentDir: string): ExportedPage[] {
 /** The build identifier that the export's app-data.json carries. */
 export function readBuildId(contentDir: string): string {
   try {
-    const data = JSON.parse(fs.readFileSync(path.join(contentDir, 'page-data', 'app-data.json'), 'utf8')) as {
+    const data = readExportJson(path.join(contentDir, 'page-data', 'app-data.json')) as {
       webpackCompilationHash?: unknown;
     };
     return typeof data.webpackCompilationHash === 'string' ? data.webpackCompilationHash : '';

@@ -14,6 +14,7 @@ import {
   pageFileSchema,
 } from '../src/content/contentSchema.js';
 import { parseFragment } from 'parse5';
+import { readExportJson } from './exportJson.mjs';
 import { isMainModule } from './isMainModule.mjs';
 
 /** The content server's site root (the app's `cmsSiteBase`, same build variable). */
@@ -402,7 +403,7 @@ export function checkContent(dir) {
       return undefined;
     }
     try {
-      return JSON.parse(fs.readFileSync(file, 'utf8'));
+      return readExportJson(file);
     } catch (e) {
       error(name, '', `does not parse as JSON (${e.message})`);
       return undefined;
@@ -592,8 +593,10 @@ export function checkContent(dir) {
       return dir === '/index' ? '/' : `${dir}/`;
     }),
   );
-  const pageNamed = (pagePath) =>
-    pages.has(pagePath) || pageFilePresent.has(pagePath) || [...pages.values()].some((page) => page.uri === pagePath);
+  // The app opens a page by its path alone; only the Main Menu may also name one by its content address
+  // (the home page's "/homepage/"), since the order of Back and Next is read from it and never opened.
+  const pageAt = (pagePath) => pages.has(pagePath) || pageFilePresent.has(pagePath);
+  const pageNamed = (pagePath) => pageAt(pagePath) || [...pages.values()].some((page) => page.uri === pagePath);
 
   // menus: both there, entries within the site, every page entry names a page
   if (referenceMenus) {
@@ -617,7 +620,20 @@ export function checkContent(dir) {
       if (address.startsWith('/?page_id=')) return;
       const pagePath = linkedPagePath(address, '/');
       if (!pageNamed(pagePath)) error(referenceFile, field, `"${address}" names no page of the export`);
-      else if (sequence.has(pagePath)) {
+      // Back and Next place a page by its first segment, and find it only where the entry is written as that
+      else if (!/^\/[^/]+\/$/.test(pagePath)) {
+        error(
+          referenceFile,
+          field,
+          `"${address}" is a page inside another: it would take that page's place in the order`,
+        );
+      } else if (address !== pagePath) {
+        error(
+          referenceFile,
+          field,
+          `"${address}" must be written "${pagePath}", or Back and Next will not find the page`,
+        );
+      } else if (sequence.has(pagePath)) {
         error(referenceFile, field, `"${address}" is listed before, so Next would go round between the two`);
       }
       sequence.add(pagePath);
@@ -629,7 +645,7 @@ export function checkContent(dir) {
       if (typeof item?.url !== 'string' || !item.url.startsWith(siteBase))
         error(referenceFile, `${field}.url`, `must start with ${siteBase}`);
       // the first slot is a section title only; the others are links
-      else if (i > 0 && !pageNamed(linkedPagePath('/' + item.url.slice(siteBase.length), '/'))) {
+      else if (i > 0 && !pageAt(linkedPagePath('/' + item.url.slice(siteBase.length), '/'))) {
         error(referenceFile, `${field}.url`, `"${item.url}" names no page of the export`);
       }
     });
@@ -637,7 +653,7 @@ export function checkContent(dir) {
 
   for (const [pagePath, page] of pages) {
     for (const [slug, field] of page.childSlugs) {
-      if (!pageNamed(`${pagePath}${slug}/`)) error(page.file, field, `child page "${pagePath}${slug}/" is missing`);
+      if (!pageAt(`${pagePath}${slug}/`)) error(page.file, field, `child page "${pagePath}${slug}/" is missing`);
     }
   }
 
@@ -653,7 +669,7 @@ export function checkContent(dir) {
     if (href.startsWith('#')) continue;
     const target = linkedPagePath(href, pagePath);
     if (target === null) useMedia(href, file, field);
-    else if (!pageNamed(target)) {
+    else if (!pageAt(target)) {
       const hint = href.startsWith('/en-ca') ? ' ("/en-ca" links are made app addresses only in block HTML)' : '';
       error(file, field, `link "${written}" names no page of the export${hint}`);
     }

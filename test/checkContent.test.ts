@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { listPages } from '../build/pages.ts';
 import type { BlockRecord, GlobalTranslations, PageDataFile } from '../src/content';
 
 const repo = path.resolve(import.meta.dirname, '..');
@@ -43,6 +44,17 @@ describe('content check', () => {
     expect(output).toMatch(/warning .*"core\/list" has no component/);
     expect(output).not.toMatch(/^error/m);
     expect(status).toBe(0);
+  });
+
+  it('reads a page file that begins with a byte-order mark, as the app and the build do', () => {
+    const dir = brokenCopy((copy) => {
+      const file = page(copy, 'about-the-app-2');
+      fs.writeFileSync(file, '\uFEFF' + fs.readFileSync(file, 'utf8'));
+    });
+    const { status, output } = check(dir);
+    expect(output).not.toMatch(/^error/m);
+    expect(status).toBe(0);
+    expect(listPages(dir).map((p) => p.path)).toContain('/about-the-app-2/');
   });
 
   // Each broken copy must fail and say where to look: the file and the field.
@@ -186,8 +198,13 @@ describe('content check', () => {
       breakIt: (dir: string) =>
         editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
           blocksOf(data)[3]!.originalContent = '<p>See <a href="/en-ca/no-such-page/index.html">this</a>.</p>';
+          // the home page's content address names it in the menu, but the app opens it only at "/"
+          blocksOf(data)[2]!.originalContent = '<p>Back to the <a href="/en-ca/homepage/">start</a>.</p>';
         }),
-      expected: [/blocks\[3\]\.originalContent: link "\/en-ca\/no-such-page\/index\.html" names no page/],
+      expected: [
+        /blocks\[3\]\.originalContent: link "\/en-ca\/no-such-page\/index\.html" names no page/,
+        /blocks\[2\]\.originalContent: link "\/en-ca\/homepage\/" names no page/,
+      ],
     },
     {
       // Every locale-root link of a block becomes an app address, so a later one is checked like the first.
@@ -231,8 +248,17 @@ describe('content check', () => {
           delete blocksOf(data).find((block) => block.name === 'acf/reference')!.acf!.reference;
         }),
       expected: [
-        /why-eye-pressure\/page-data\.json result\.pageContext\.pageData\.page\.blocks\[\d+\]\.acf\.reference: must be a text/,
+        /why-eye-pressure\/page-data\.json result\.pageContext\.pageData\.page\.blocks\[\d+\]\.acf\.reference: must be a non-empty text/,
       ],
+    },
+    {
+      // its References link would open a popup with nothing in it
+      fault: 'a references block lists nothing',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'why-eye-pressure-1'), (data) => {
+          blocksOf(data).find((block) => block.name === 'acf/reference')!.acf!.reference = ' ';
+        }),
+      expected: [/why-eye-pressure-1\/page-data\.json .*\.acf\.reference: must be a non-empty text/],
     },
     {
       fault: 'a video block stands inside a group, where it gets no page path',
@@ -310,12 +336,19 @@ describe('content check', () => {
             if (!menus) return;
             const main = menus[0]!.menuItems!.nodes!;
             main.splice(5, 0, main[2]!);
+            // Back and Next find a page only by its path as the menu writes it, and place a page inside another at that one's place
+            main[3]!.url = main[3]!.url!.replace(/\/$/, '');
+            main[4]!.url += '#top';
+            main.splice(6, 0, { url: 'https://content.tarnwell.example/video/video-part-2/', label: 'Video part 2' });
             menus[1]!.menuItems!.nodes = [];
           });
         }
       },
       expected: [
+        /menus\.nodes\[0\]\.menuItems\.nodes\[3\]\.url: "\/about-the-app-2" must be written "\/about-the-app-2\/"/,
+        /menus\.nodes\[0\]\.menuItems\.nodes\[4\]\.url: ".*#top" must be written/,
         /menus\.nodes\[0\]\.menuItems\.nodes\[5\]\.url: ".*" is listed before, so Next would go round/,
+        /menus\.nodes\[0\]\.menuItems\.nodes\[6\]\.url: "\/video\/video-part-2\/" is a page inside another/,
         /menus\.nodes\[1\]\.menuItems\.nodes: "NavMenu" must have items/,
       ],
     },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { documentFaults } from '../build/pageDocuments.ts';
+import { documentFaults, fillDocument } from '../build/pageDocuments.ts';
 import { startDataElementId } from '../src/platform/startData.ts';
 
 const start = '{"buildId":"b","pageFile":"/page-data/x/page-data.json","files":{}}';
@@ -30,5 +30,25 @@ describe('a written page document, read as the browser reads it', () => {
     const markup =
       '<main><h1>A page</h1><p>1 &lt; 2 <b>and</b> <img src="/a.png" alt=""></p><textarea>a</textarea></main>';
     expect(documentFaults(documentWith(markup), documentWith(''), start)).toEqual([]);
+  });
+});
+
+describe('a page document filled from the template', () => {
+  it("keeps a page's $ signs as text, in its markup and its title", () => {
+    const template =
+      '<!doctype html><html><head><title>Tarnwell</title><meta name="viewport" content="width=device-width" />' +
+      '</head><body><div id="root"></div></body></html>';
+    const markup = "<p>Drops cost about $&amp;nbsp;20, $' and $$ a month.</p>";
+    const html = fillDocument(template, {
+      title: "What $' and $& mean",
+      viewport: 'width=device-width, viewport-fit=cover',
+      headEnd: '<link rel="stylesheet" href="/assets/a.css">',
+      markup,
+      start,
+    });
+    expect(html).toContain(`<div id="root">${markup}</div>`);
+    expect(html).toContain("<title>What $' and $&amp; mean</title>");
+    expect(html).toContain('content="width=device-width, viewport-fit=cover" />');
+    expect(documentFaults(html, html.replace(markup, ''), start)).toEqual([]);
   });
 });

@@ -49,7 +49,7 @@ export const block = (options = {}) => ({ kind: 'block', ...options });
 
 /** The custom fields of each block name; `required` ones the block cannot do without. */
 export const acfFields = {
-  'acf/reference': { reference: html({ required: true }) },
+  'acf/reference': { reference: html({ required: true, nonEmpty: true }) },
   'acf/causes': {
     causes_block: list(record({ text: html({ required: true }), icon: media() }), { required: true }),
   },

@@ -1,0 +1,1 @@
+export function readExportJson(file: string): unknown;
