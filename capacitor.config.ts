@@ -4,7 +4,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
  * The native container's settings, copied into both native projects by
  * `npx cap sync` (`npm run native:sync`). Every value here is a release
  * setting: docs/native.md says why each is what it is, and
- * test/native/capacitorConfig.test.ts fails when one changes.
+ * test/native/releaseConfig.test.ts fails when one changes.
  *
  * There is deliberately no `server` block. Without `server.url` the app shows
  * only the pages packaged with it, and without `server.allowNavigation` no

@@ -1,6 +1,6 @@
 // Builds the test package (the release build plus the container simulator)
 // into its own folder and runs the browser tests against it. Arguments go to
-// Playwright: `npm run test:e2e -- e2e/menu.test.ts`. E2E_DIST and
+// Playwright: `npm run test:e2e -- e2e/menu-popups.test.ts`. E2E_DIST and
 // E2E_NO_BUILD=1 reuse a package already built.
 import { spawnSync } from 'node:child_process';
 import net from 'node:net';

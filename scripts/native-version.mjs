@@ -3,7 +3,7 @@
 // CURRENT_PROJECT_VERSION the build number major * 10000 + minor * 100 + patch,
 // the same number the Android build computes for its versionCode
 // (android/app/build.gradle). `npm run native:sync` runs it after `cap sync`;
-// test/native/version.test.ts fails when the project and package.json differ.
+// test/native/releaseConfig.test.ts fails when the project and package.json differ.
 import fs from 'node:fs';
 import path from 'node:path';
 import { isMainModule } from './isMainModule.mjs';
@@ -11,11 +11,16 @@ import { isMainModule } from './isMainModule.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 export const iosProject = path.join(root, 'ios/App/App.xcodeproj/project.pbxproj');
 
-/** The version name and the build number of a package version "major.minor.patch[-pre]". */
+/**
+ * The version name and the build number of a package version "major.minor.patch".
+ * A pre-release ("2.0.0-beta.1") is refused: the App Store takes only numbers
+ * as a version, and its build number would be its release's, which the stores
+ * would then refuse as already uploaded.
+ */
 export function appVersion(version) {
-  const parts = version.split(/[.+-]/).slice(0, 3).map(Number);
+  const parts = /^\d+\.\d+\.\d+$/.test(version) ? version.split('.').map(Number) : [];
   const [major, minor, patch] = parts;
-  if (parts.length !== 3 || parts.some((n) => !Number.isInteger(n) || n < 0) || minor > 99 || patch > 99) {
+  if (parts.length !== 3 || minor > 99 || patch > 99) {
     throw new Error(`package.json version ${version}: needs major.minor.patch with minor and patch below 100`);
   }
   return { name: version, code: major * 10000 + minor * 100 + patch };

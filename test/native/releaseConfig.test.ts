@@ -44,15 +44,17 @@ describe('the app version', () => {
   it.each([
     ['0.1.0', 100],
     ['1.2.3', 10203],
-    ['2.0.0-beta.1', 20000],
     ['12.99.99', 129999],
   ])('%s has the build number %i on both platforms', (version, code) => {
     expect(appVersion(version)).toEqual({ name: version, code });
   });
 
-  it.each(['1.100.0', '1.2', 'one.two.three'])('refuses %s, which has no unique build number', (version) => {
-    expect(() => appVersion(version)).toThrow(/major\.minor\.patch/);
-  });
+  it.each(['1.100.0', '1.2', 'one.two.three', '2.0.0-beta.1', '1.0.0+build.7', '01.2.3x'])(
+    'refuses %s, which has no unique build number',
+    (version) => {
+      expect(() => appVersion(version)).toThrow(/major\.minor\.patch/);
+    },
+  );
 
   it('is written into the iOS project as package.json has it (run npm run native:sync after changing it)', () => {
     const project = fs.readFileSync(path.join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
