@@ -138,33 +138,40 @@ test.describe('in a high-contrast mode, which paints backgrounds in the page col
   });
 });
 
-test.describe('at 200% text on a small phone', () => {
-  test.use({ viewport: { width: 320, height: 568 } });
+for (const { room, viewport, text } of [
+  { room: 'at 200% text on a small phone', viewport: { width: 320, height: 568 }, text: '200%' },
+  { room: 'on a phone held sideways', viewport: { width: 844, height: 390 }, text: '100%' },
+  { room: 'on a small phone held sideways', viewport: { width: 568, height: 320 }, text: '100%' },
+])
+  test.describe(room, () => {
+    test.use({ viewport });
 
-  test('Start, pressed under the field, brings the whole field and its fixation point into view', async ({ page }) => {
-    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-    await startButton(page).scrollIntoViewIfNeeded();
-    await pressStart(page);
-    const [field, main, footer] = await Promise.all(
-      ['.eyeAnimation__Wrap', '[data-page-path] main', '[data-page-path] footer'].map((selector) =>
-        page
-          .locator(selector)
-          .first()
-          .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
-      ),
-    );
-    const room = { top: main!.top, bottom: Math.min(main!.bottom, footer!.top) };
-    // the field is never taller than the room between the bars, so every point and the dot in the middle lie in it
-    expect(field!.height).toBeLessThanOrEqual(room.bottom - room.top + 1);
-    const points = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-point], .eyeAnimation__Center')].map((point) => {
-        const box = point.getBoundingClientRect();
-        return [box.top, box.bottom];
-      }),
-    );
-    for (const [top, bottom] of points) expect(top! >= room.top - 1 && bottom! <= room.bottom + 1).toBe(true);
+    test('Start, pressed under the field, brings the whole field and its fixation point into view', async ({
+      page,
+    }) => {
+      await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+      await startButton(page).scrollIntoViewIfNeeded();
+      await pressStart(page);
+      const [field, main, footer] = await Promise.all(
+        ['.eyeAnimation__Wrap', '[data-page-path] main', '[data-page-path] footer'].map((selector) =>
+          page
+            .locator(selector)
+            .first()
+            .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      );
+      const room = { top: main!.top, bottom: Math.min(main!.bottom, footer!.top) };
+      // the field is never taller than the room between the bars, so every point and the dot in the middle lie in it
+      expect(field!.height).toBeLessThanOrEqual(room.bottom - room.top + 1);
+      const points = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-point], .eyeAnimation__Center')].map((point) => {
+          const box = point.getBoundingClientRect();
+          return [box.top, box.bottom];
+        }),
+      );
+      for (const [top, bottom] of points) expect(top! >= room.top - 1 && bottom! <= room.bottom + 1).toBe(true);
+    });
   });
-});
 
 test('reached from the keyboard, Skip the Test has its focus ring round the grey button it is drawn as', async ({
   page,
