@@ -215,6 +215,25 @@ test.describe('rub test', () => {
     await expect.poll(() => eyeEvents(page)).toHaveLength(2);
   });
 
+  test('a press whose release the page never heard (let go while another app had the screen) rubs nothing after it', async ({
+    page,
+    context,
+  }) => {
+    await openRubTest(page);
+    const canvas = rightEye(page);
+    const at = await cellCentre(canvas, 10, 10);
+    const before = await cellColour(canvas, 10, 10);
+    const cdp = await context.newCDPSession(page);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    // the release went elsewhere: the moves that follow come with no button held
+    for (let i = 0; i < 15; i++) {
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: at.x + (i % 2), y: at.y, buttons: 0 });
+    }
+    expect(await cellColour(canvas, 10, 10)).toBe(before);
+    await expect.poll(() => eyeEvents(page)).toHaveLength(1);
+  });
+
   test('after leaving the page and coming back both eyes and the combined field are blank', async ({
     page,
     context,

@@ -147,6 +147,26 @@ test('with 200 % text on a phone two Continue buttons go one under the other, ea
   expect(await layoutFaults(page)).toEqual([]);
 });
 
+test('with 200 % text on a small phone, Start, scrolled to under the clip, brings the clip it starts into view', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await setTextScale(page, 2);
+  await page.goto('/video/');
+  await startButton(page).focus();
+  await page.keyboard.press('Enter');
+  const [clip, main, footer] = await Promise.all(
+    ['[data-page-path] video', '[data-page-path] main', '[data-page-path] footer'].map((selector) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    ),
+  );
+  expect(clip!.top).toBeGreaterThanOrEqual(main!.top - 1);
+  expect(clip!.bottom).toBeLessThanOrEqual(footer!.top + 1);
+});
+
 test('a top-level page without children offers Watch again, which shows it afresh', async ({ page }) => {
   await routeMediaPage(page, '/lone-video/', 'lone-video.json');
   await page.goto('/2-glaucoma/');

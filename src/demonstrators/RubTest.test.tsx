@@ -79,6 +79,8 @@ interface RubTestCanvases {
 
 // Centre of a cell on a 150 px eye canvas.
 const at = (row: number, column: number) => ({ clientX: column * 6 + 3, clientY: row * (150 / 22) + 3 });
+/** A mouse move over the cell with the main button held. */
+const held = (row: number, column: number) => ({ ...at(row, column), buttons: 1 });
 
 function touchMove(canvas: HTMLCanvasElement, row: number, column: number): boolean {
   return fireEvent.touchMove(canvas, { targetTouches: [at(row, column)], touches: [at(row, column)] });
@@ -145,13 +147,13 @@ describe('eye canvas strokes', () => {
   it('a mouse drag adds 0.1 per move and ends when it leaves; back over the canvas with the button held it darkens nothing', () => {
     const { left } = renderRubTest();
     fireEvent.mouseDown(left, at(10, 12));
-    for (let i = 0; i < 10; i++) fireEvent.mouseMove(left, at(10, 12));
+    for (let i = 0; i < 10; i++) fireEvent.mouseMove(left, held(10, 12));
     expect(cellColour(left, 10, 12)).toBe('#71d0d4'); // ten additions give 0.9999999999999999
-    fireEvent.mouseMove(left, at(10, 12));
+    fireEvent.mouseMove(left, held(10, 12));
     expect(cellColour(left, 10, 12)).toBe('#9e9e9e');
     fireEvent.mouseLeave(left);
     expect(logEvent).toHaveBeenCalledTimes(1);
-    for (let i = 0; i < 15; i++) fireEvent.mouseMove(left, at(10, 14));
+    for (let i = 0; i < 15; i++) fireEvent.mouseMove(left, held(10, 14));
     expect(store.getState().leftEyeMap[10]![14]).toBe(0);
     fireEvent.mouseUp(left);
     expect(logEvent).toHaveBeenCalledTimes(1);

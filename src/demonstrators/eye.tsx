@@ -293,7 +293,11 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     };
     const onEnd = () => endStroke(s);
     const onMouseMove = (event: MouseEvent) => {
-      if (s.drawing) rub(s, event.clientX, event.clientY, MOUSE_INCREMENT);
+      if (!s.drawing) return;
+      // A release the page never heard (it was let go while a call or another app had the screen)
+      // ends the stroke here: a pointer moved with no button held rubs nothing.
+      if ((event.buttons & 1) === 0) endStroke(s);
+      else rub(s, event.clientX, event.clientY, MOUSE_INCREMENT);
     };
     const onTouchMove = (event: TouchEvent) => {
       event.preventDefault();

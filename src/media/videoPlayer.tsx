@@ -128,7 +128,9 @@ function Player({ path = '', childPages, acf, onWatchAgain, again }: PlayerProps
     dispatch({ type: 'START_TAPPED' });
     void logEvent({ category: 'button', action: 'click', label: 'start-video' });
     // The button goes with the tap; the clip takes the focus, so the end buttons are the next stop.
+    // With large text on a small phone Start lies below the clip, scrolled above the room: it is brought back.
     videoRef.current?.focus({ preventScroll: true });
+    videoRef.current?.scrollIntoView?.({ block: 'nearest' });
     startPlayback();
   };
 
