@@ -7,11 +7,16 @@ import { checkContent } from '../scripts/check-content.mjs';
  * the file and field named, instead of shipping.
  */
 export function contentCheck(contentDir: string): Plugin {
+  // Checked against the site base the app is built with: the VITE_ settings of the build's mode and .env files.
+  let siteBase = '';
   return {
     name: 'tarnwell-content-check',
     apply: 'build',
+    configResolved(config) {
+      siteBase = String(config.env.VITE_CMS_SITE_BASE ?? '');
+    },
     buildStart() {
-      const { errors } = checkContent(contentDir);
+      const { errors } = checkContent(contentDir, { siteBase });
       if (errors.length === 0) return;
       const lines = errors.map(({ file, field, message }) => `  ${file}${field ? ` ${field}` : ''}: ${message}`);
       this.error(`the content export has ${errors.length} errors:\n${lines.join('\n')}`);

@@ -11,6 +11,7 @@ import {
   checkValue,
   documentElements,
   globalTranslationsSchema,
+  isBlank,
   pageFileSchema,
 } from '../src/content/contentSchema.js';
 import { parseFragment } from 'parse5';
@@ -18,7 +19,8 @@ import { readExportJson } from './exportJson.mjs';
 import { isMainModule } from './isMainModule.mjs';
 
 /** The content server's site root (the app's `cmsSiteBase`, same build variable). */
-const siteBase = process.env.VITE_CMS_SITE_BASE || 'https://content.tarnwell.example/';
+/** The content server's site root of the shipped deployment, as the app's settings have it. */
+const defaultSiteBase = 'https://content.tarnwell.example/';
 const staticQueryHash = '92622819';
 
 /** Block names the app shows (its block table). */
@@ -87,9 +89,16 @@ const fixLocaleLinks = (html) => html.split('href="/en-ca').join('href="');
 export function linkedPagePath(href, currentPath) {
   let address = stripSuffix(href);
   if (address === '') return currentPath;
-  if (!address.startsWith('/')) {
-    address = '/' + [...currentPath.split('/'), ...address.split('/')].filter(Boolean).join('/');
+  // resolved as the browser resolves it against the page's address, "./" and "../" folded; one that
+  // the browser takes to another host ("//x", "/\\x") stays as written and names no page
+  let resolved;
+  try {
+    resolved = new URL(address, `http://app${currentPath}`);
+  } catch {
+    return address;
   }
+  if (resolved.origin !== 'http://app') return address;
+  address = resolved.pathname;
   try {
     address = decodeURIComponent(address);
   } catch {
@@ -377,6 +386,41 @@ const mediaKinds = [
   { extension: /\.webp$/i, name: 'a WebP picture', holds: (b) => b.subarray(8, 12).toString('latin1') === 'WEBP' },
 ];
 
+/** The largest picture the check lets through: a phone decodes every pixel, whatever the file's size. */
+export const largestPicture = { side: 4096, pixels: 16_777_216 };
+
+/** A picture's width and height, read from its header; undefined where the header does not say. */
+export function pictureSize(bytes) {
+  const b = bytes;
+  if (b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) && b.length >= 24) {
+    return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+  }
+  if (b.subarray(0, 4).toString('latin1') === 'GIF8' && b.length >= 10) {
+    return { width: b.readUInt16LE(6), height: b.readUInt16LE(8) };
+  }
+  if (b.subarray(8, 12).toString('latin1') === 'WEBP' && b.length >= 30) {
+    const chunk = b.subarray(12, 16).toString('latin1');
+    if (chunk === 'VP8X') return { width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
+    if (chunk === 'VP8L') {
+      const bits = b.readUInt32LE(21);
+      return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+    }
+    if (chunk === 'VP8 ') return { width: b.readUInt16LE(26) & 0x3fff, height: b.readUInt16LE(28) & 0x3fff };
+    return undefined;
+  }
+  if (b[0] === 0xff && b[1] === 0xd8) {
+    // the segments up to the frame header that gives the size (any SOF marker but DHT, JPG and DAC)
+    for (let at = 2; at + 9 < b.length && b[at] === 0xff;) {
+      const marker = b[at + 1];
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+        return { width: b.readUInt16BE(at + 7), height: b.readUInt16BE(at + 5) };
+      }
+      at += 2 + b.readUInt16BE(at + 2);
+    }
+  }
+  return undefined;
+}
+
 function firstBytes(file) {
   const buffer = Buffer.alloc(12);
   const fd = fs.openSync(file, 'r');
@@ -388,7 +432,8 @@ function firstBytes(file) {
 }
 
 /** Checks the export in `dir`; gives the errors and warnings found, each naming file and field. */
-export function checkContent(dir) {
+export function checkContent(dir, { siteBase = '' } = {}) {
+  siteBase ||= defaultSiteBase;
   const errors = [];
   const warnings = [];
   const error = (file, field, message) => errors.push({ file, field, message });
@@ -446,6 +491,7 @@ export function checkContent(dir) {
   const pages = new Map(); // page path → { file, uri, childSlugs }
   let referenceMenus;
   let referenceFile;
+  const foldedPaths = new Map(); // page path in one case and form → the path as written
   for (const full of findPageFiles(path.join(root, 'page-data'))) {
     const file = rel(full);
     const data = readJson(full);
@@ -458,7 +504,24 @@ export function checkContent(dir) {
       error(file, 'path', 'must be a page path starting with "/"');
       continue;
     }
-    if (pageFileFor(data.path) !== file) error(file, 'path', `"${data.path}" belongs in ${pageFileFor(data.path)}`);
+    if (pageFileFor(data.path) !== file) {
+      const form =
+        pageFileFor(data.path).normalize('NFC') === file.normalize('NFC')
+          ? ' (the folder is named in another Unicode form)'
+          : '';
+      error(file, 'path', `"${data.path}" belongs in ${pageFileFor(data.path)}${form}`);
+    }
+    // The iOS package and a Mac's disk take names that differ only in case or Unicode form for one.
+    const folded = data.path.normalize('NFC').toLowerCase();
+    const same = foldedPaths.get(folded);
+    if (same !== undefined && same !== data.path) {
+      error(
+        file,
+        'path',
+        `"${data.path}" differs from "${same}" only in letter case or Unicode form: on iOS one would replace the other`,
+      );
+    }
+    foldedPaths.set(folded, data.path);
     // Every field the app reads, with its type, as the reader reads it.
     checkValue(pageFileSchema, data, '', (field, message) => error(file, field, message));
     if (!Array.isArray(data.staticQueryHashes)) {
@@ -559,7 +622,8 @@ export function checkContent(dir) {
           const furtherInfo = block.acf?.further_info_url?.uri;
           if (block.name === 'acf/video' && typeof furtherInfo === 'string' && furtherInfo !== '') {
             links.push({
-              href: '/' + furtherInfo,
+              // with or without its leading "/", as the player reads it
+              href: '/' + furtherInfo.replace(/^\/+/, ''),
               file,
               field: `${bField}.acf.further_info_url.uri`,
               pagePath: data.path,
@@ -640,7 +704,7 @@ export function checkContent(dir) {
     });
     (nodes[1]?.menuItems?.nodes ?? []).forEach((item, i) => {
       const field = `${base}[1].menuItems.nodes[${i}]`;
-      if (typeof item?.label !== 'string' || item.label === '')
+      if (typeof item?.label !== 'string' || isBlank(item.label))
         error(referenceFile, `${field}.label`, 'must be a text');
       if (typeof item?.url !== 'string' || !item.url.startsWith(siteBase))
         error(referenceFile, `${field}.url`, `must start with ${siteBase}`);
@@ -686,11 +750,32 @@ export function checkContent(dir) {
 
   for (const address of appMedia) useMedia(address, '(app)', address);
   for (const [address, { file, field }] of mediaUses) {
-    const full = path.join(root, address);
-    if (!fs.existsSync(full)) error(file, field, `media "${address}" is missing`);
+    // the file the browser asks for: "%20" is a space in the file's name
+    let decoded;
+    try {
+      decoded = decodeURIComponent(address);
+    } catch {
+      error(file, field, `media "${address}" has an escape that names no file`);
+      continue;
+    }
+    const full = path.join(root, decoded);
+    if (path.relative(root, full).startsWith('..')) error(file, field, `media "${address}" lies outside the export`);
+    else if (!fs.existsSync(full)) error(file, field, `media "${address}" is missing`);
     else {
       const kind = mediaKinds.find(({ extension }) => extension.test(address));
       if (kind && !kind.holds(firstBytes(full))) error(file, field, `media "${address}" is not ${kind.name}`);
+      else if (/\.(png|jpe?g|gif|webp)$/i.test(address)) {
+        const size = pictureSize(fs.readFileSync(full));
+        const { side, pixels } = largestPicture;
+        if (size && (size.width > side || size.height > side || size.width * size.height > pixels)) {
+          error(
+            file,
+            field,
+            `media "${address}" is ${size.width} × ${size.height} pixels, more than a phone can decode ` +
+              `(at most ${side} a side and ${pixels / 2 ** 20} million in all)`,
+          );
+        }
+      }
     }
   }
 
@@ -700,9 +785,12 @@ export function checkContent(dir) {
   return { errors, warnings, pages: pages.size, media: mediaUses.size };
 }
 
-function main() {
+async function main() {
   const dir = process.argv[2] ?? 'static';
-  const { errors, warnings, pages, media } = checkContent(dir);
+  // the site base the app is built with: the build's environment and the project's .env files, as Vite reads them
+  const { loadEnv } = await import('vite');
+  const { VITE_CMS_SITE_BASE: siteBase } = loadEnv('production', path.resolve(import.meta.dirname, '..'), 'VITE_');
+  const { errors, warnings, pages, media } = checkContent(dir, { siteBase });
   const line = (kind, { file, field, message }) => `${kind} ${file}${field ? ` ${field}` : ''}: ${message}`;
   for (const e of errors) console.error(line('error', e));
   for (const w of warnings) console.warn(line('warning', w));
@@ -714,4 +802,4 @@ function main() {
   console.log(`✔ ${summary}`);
 }
 
-if (isMainModule(import.meta)) main();
+if (isMainModule(import.meta)) await main();

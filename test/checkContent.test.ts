@@ -3,7 +3,10 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
+import { contentCheck } from '../build/contentPolicy.ts';
+import { pictureSize } from '../scripts/check-content.mjs';
 import { listPages } from '../build/pages.ts';
 import type { BlockRecord, GlobalTranslations, PageDataFile } from '../src/content';
 
@@ -46,15 +49,43 @@ describe('content check', () => {
     expect(status).toBe(0);
   });
 
-  it('reads a page file that begins with a byte-order mark, as the app and the build do', () => {
+  it('passes content written in ways the app reads alike', () => {
     const dir = brokenCopy((copy) => {
+      // a byte-order mark, as some editors begin a file
       const file = page(copy, 'about-the-app-2');
       fs.writeFileSync(file, '\uFEFF' + fs.readFileSync(file, 'utf8'));
+      // a relative link with "../"; a picture whose name has a space, written as the address escapes it
+      editJson(page(copy, 'tell-me-about-glaucoma-7'), (data) => {
+        blocksOf(data)[3]!.originalContent =
+          '<p>See <a href="../about-the-app/">this</a>.</p><img src="/assets/images/bread%20crumbs.png" alt="">';
+      });
+      fs.copyFileSync(
+        path.join(copy, 'assets/images/breadcrumbs-2.png'),
+        path.join(copy, 'assets/images/bread crumbs.png'),
+      );
+      // a further-information address with its leading "/"
+      editJson(page(copy, 'video/video-part-2/video-part-3/video-part-4'), (data) => {
+        blocksOf(data)[0]!.acf!.further_info_url = { uri: '/about-the-app/' };
+      });
     });
     const { status, output } = check(dir);
     expect(output).not.toMatch(/^error/m);
     expect(status).toBe(0);
     expect(listPages(dir).map((p) => p.path)).toContain('/about-the-app-2/');
+  });
+
+  it('checks the menus against the site base the app is built with', () => {
+    const plugin = contentCheck(bundled);
+    const configResolved = plugin.configResolved as (config: { env: Record<string, string> }) => void;
+    configResolved({ env: { VITE_CMS_SITE_BASE: 'https://cms.example.org/' } });
+    const buildStart = plugin.buildStart as (this: { error: (message: string) => never }) => void;
+    expect(() =>
+      buildStart.call({
+        error: (message) => {
+          throw new Error(message);
+        },
+      }),
+    ).toThrow(/menuItems\.nodes\[0\]\.url: must start with https:\/\/cms\.example\.org\//);
   });
 
   // Each broken copy must fail and say where to look: the file and the field.
@@ -294,6 +325,8 @@ describe('content check', () => {
           (data) => {
             delete data.data.wordpress.options.GlobalTranslations.nextButton;
             data.data.wordpress.options.GlobalTranslations.exitPopupProceedButton = ' ';
+            // a zero-width space, as pasted text sometimes carries, shows nothing either
+            data.data.wordpress.options.GlobalTranslations.backButton = '\u200b';
             data.data.wordpress.options.GlobalTranslations.rightEyeBackgroundImage = { mediaItemUrl: '' };
           },
         ),
@@ -301,6 +334,7 @@ describe('content check', () => {
         /GlobalTranslations\.rightEyeBackgroundImage\.mediaItemUrl: must be a non-empty text/,
         /92622819\.json data\.wordpress\.options\.GlobalTranslations\.nextButton: must be a non-empty text/,
         /92622819\.json data\.wordpress\.options\.GlobalTranslations\.exitPopupProceedButton: must be a non-empty text/,
+        /92622819\.json data\.wordpress\.options\.GlobalTranslations\.backButton: must be a non-empty text/,
       ],
     },
     {
@@ -324,6 +358,37 @@ describe('content check', () => {
       expected: [
         /media "\/assets\/images\/eye-anatomy\.png" is not a PNG picture/,
         /media "\/assets\/images\/Comp_Sub_02\.mp4" is not an MP4 video/,
+      ],
+    },
+    {
+      // a few kilobytes on disk, gigabytes once a phone decodes it
+      fault: 'a picture is far larger than a phone can decode',
+      breakIt: (dir: string) => {
+        const header = Buffer.alloc(33);
+        Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(header);
+        header.writeUInt32BE(20000, 16);
+        header.writeUInt32BE(20000, 20);
+        fs.writeFileSync(path.join(dir, 'assets/images/eye-anatomy.png'), header);
+      },
+      expected: [/media "\/assets\/images\/eye-anatomy\.png" is 20000 × 20000 pixels, more than a phone can decode/],
+    },
+    {
+      fault: 'a picture address names a file by its escape, or two page paths differ only in case',
+      breakIt: (dir: string) => {
+        fs.copyFileSync(path.join(dir, 'assets/images/breadcrumbs-2.png'), path.join(dir, 'assets/images/a%20b.png'));
+        editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
+          blocksOf(data)[3]!.originalContent =
+            '<img src="/assets/images/a%20b.png" alt=""><a href="/\\x.example/">x</a>';
+        });
+        const twin = path.join(dir, 'page-data', 'About-the-app-2', 'page-data.json');
+        fs.mkdirSync(path.dirname(twin));
+        fs.copyFileSync(page(dir, 'about-the-app-2'), twin);
+        editJson(twin, (data) => (data.path = '/About-the-app-2/'));
+      },
+      expected: [
+        /media "\/assets\/images\/a%20b\.png" is missing/,
+        /link "\/\\x\.example\/" names no page/,
+        /bout-the-app-2\/page-data\.json path: "\/[Aa]bout-the-app-2\/" differs from "\/[Aa]bout-the-app-2\/" only in letter case/,
       ],
     },
     {
@@ -520,5 +585,20 @@ describe('content check', () => {
     const { status, output } = check(path.join(temp, 'nothing-here'));
     expect(status).toBe(1);
     expect(output).toContain('no such directory');
+  });
+});
+
+describe("a picture's size, read from its header", () => {
+  const picture = (channels: 3 | 4) => sharp({ create: { width: 321, height: 77, channels, background: '#c00' } });
+  it.each([
+    ['PNG', () => picture(4).png()],
+    ['JPEG', () => picture(3).jpeg()],
+    ['progressive JPEG', () => picture(3).jpeg({ progressive: true })],
+    ['GIF', () => picture(4).gif()],
+    ['lossy WebP', () => picture(3).webp()],
+    ['lossless WebP', () => picture(3).webp({ lossless: true })],
+    ['WebP with transparency', () => picture(4).webp({ alphaQuality: 50 })],
+  ])('is read from a %s', async (_kind, make) => {
+    expect(pictureSize(await make().toBuffer())).toEqual({ width: 321, height: 77 });
   });
 });

@@ -39,6 +39,7 @@ export function html(options?: Partial<TextSchema>): TextSchema;
 export function list(item: FieldSchema, options?: Partial<ListSchema>): ListSchema;
 export function record(fields: Record<string, FieldSchema>, options?: Partial<RecordSchema>): RecordSchema;
 export function media(options?: Partial<RecordSchema>): RecordSchema;
+export function isBlank(text: string): boolean;
 export function block(options?: Partial<BlockSchema>): BlockSchema;
 
 export const acfFields: Record<string, Record<string, FieldSchema>>;

@@ -247,11 +247,14 @@ function typeMessage(schema) {
   }
 }
 
+/** Whether a text shows nothing: spaces, and the characters that take no room (zero-width spaces and joiners, soft hyphens). */
+export const isBlank = (text) => /^[\s\u200b-\u200d\u2060\u00ad\ufeff]*$/u.test(text);
+
 function hasKind(schema, value) {
   switch (schema.kind) {
     case 'text':
       // blanks alone are no text either: a caption of spaces names its button nothing
-      return typeof value === 'string' && (!schema.nonEmpty || value.trim() !== '');
+      return typeof value === 'string' && (!schema.nonEmpty || !isBlank(value));
     case 'list':
       return Array.isArray(value);
     case 'record':
