@@ -16,12 +16,17 @@ const root = path.resolve(import.meta.dirname, '..');
 const lock = path.join(root, 'package-lock.json');
 const marker = path.join(root, 'node_modules', '.package-lock.json');
 
+// Every tool the scripts run is a development dependency: an install without them (NODE_ENV=production
+// leaves them out) is as stale as none, and is mended on the next run.
 const stale =
-  !fs.existsSync(marker) || (fs.existsSync(lock) && fs.statSync(lock).mtimeMs > fs.statSync(marker).mtimeMs);
+  !fs.existsSync(marker) ||
+  !fs.existsSync(path.join(root, 'node_modules', 'vite', 'package.json')) ||
+  (fs.existsSync(lock) && fs.statSync(lock).mtimeMs > fs.statSync(marker).mtimeMs);
 
 if (stale) {
   console.log('Installing dependencies…');
-  execSync(fs.existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', {
+  const flags = '--include=dev --no-audit --no-fund';
+  execSync(fs.existsSync(lock) ? `npm ci ${flags}` : `npm install ${flags}`, {
     cwd: root,
     stdio: 'inherit',
   });

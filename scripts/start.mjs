@@ -14,7 +14,12 @@ if (flag) {
   process.env.TARNWELL_SIMULATOR = JSON.stringify({ platform, trackingStatus: 0 });
 }
 
-const server = await createServer({ server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' } });
+const port = process.env.PORT ? Number(process.env.PORT) : 5173;
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a port number from 1 to 65535, not "${process.env.PORT}"`);
+  process.exit(2);
+}
+const server = await createServer({ server: { port, host: '127.0.0.1' } });
 await server.listen();
 server.printUrls();
 if (flag) console.log(`  container simulator: ${process.env.TARNWELL_SIMULATOR}`);
