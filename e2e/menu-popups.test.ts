@@ -246,6 +246,27 @@ test.describe('navigation menu', () => {
     await expect(menu.open).toBeFocused();
   });
 
+  test('the open menu leaves nothing of the page it covers to a screen reader, and gives it all back as it closes', async ({
+    page,
+  }) => {
+    await page.goto('/why-eye-pressure-3/');
+    const scope = shownPage(page, '/why-eye-pressure-3/');
+    const covered = [
+      scope.getByRole('link', { name: 'Next' }),
+      scope.getByRole('button', { name: 'References' }),
+      scope.getByRole('button', { name: 'Menu' }),
+      scope.getByRole('main'),
+    ];
+    const outOfReach = () =>
+      Promise.all(covered.map((locator) => locator.evaluate((element) => element.closest('[inert]') !== null)));
+    const menu = await openMenu(scope);
+    expect(await outOfReach()).toEqual([true, true, true, true]);
+    expect(await menu.panel.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
+    await page.keyboard.press('Escape');
+    expect(await outOfReach()).toEqual([false, false, false, false]);
+    await expect(menu.open).toBeFocused();
+  });
+
   test('choosing the page already shown leaves the menu open', async ({ page }) => {
     await page.goto('/tell-me-about-glaucoma/');
     const scope = shownPage(page, '/tell-me-about-glaucoma/');

@@ -128,6 +128,22 @@ export function Menu({ navMenu }: MenuProps) {
     logEvent({ category: 'nav', action, label: 'navigation' });
   };
 
+  // The open panel covers the whole page: what it covers is taken out of a screen reader's reach
+  // too, which aria-modal alone does not do in every web view. Before the dialog's focus handling,
+  // so that the opener is live again when the focus goes back to it.
+  useLayoutEffect(() => {
+    const page = openButtonRef.current?.closest('header')?.parentElement;
+    const panel = panelRef.current;
+    if (!menuOpen || !page || !panel) return;
+    // A references popup open when the menu opened stays above it, and stays the reader's.
+    const popups = [...page.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter((d) => d !== panel);
+    const covered = outside(page, [panel, ...popups.map((popup) => popup.parentElement ?? popup)]);
+    for (const element of covered) element.setAttribute('inert', '');
+    return () => {
+      for (const element of covered) element.removeAttribute('inert');
+    };
+  }, [menuOpen]);
+
   // Escape is the close button: the same toggle and the same report.
   useDialogFocus({
     open: menuOpen,
@@ -188,6 +204,14 @@ export function Menu({ navMenu }: MenuProps) {
       )}
     </div>
   );
+}
+
+/** The elements of `root` that hold none of `kept`: the siblings of each on the way down to them. */
+function outside(root: Element, kept: readonly Element[]): Element[] {
+  return [...root.children].flatMap((child) => {
+    if (kept.includes(child)) return [];
+    return kept.some((element) => child.contains(element)) ? outside(child, kept) : [child];
+  });
 }
 
 /** The longest time between the two taps of a double tap. */
