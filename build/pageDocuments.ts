@@ -98,7 +98,10 @@ export function pageDocuments(contentDir: string): Plugin {
     },
     closeBundle: {
       sequential: true,
-      async handler() {
+      async handler(error?: Error) {
+        // A failed build has written nothing of its own: the index.html there is an earlier build's,
+        // and the build's own error is the one to see.
+        if (error) return;
         const rootDocument = path.join(outDir, 'index.html');
         if (!fs.existsSync(rootDocument)) return;
         const template = fs.readFileSync(rootDocument, 'utf8');

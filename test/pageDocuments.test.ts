@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { documentFaults, fillDocument } from '../build/pageDocuments.ts';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { documentFaults, fillDocument, pageDocuments } from '../build/pageDocuments.ts';
 import { startDataElementId } from '../src/platform/startData.ts';
 
 const start = '{"buildId":"b","pageFile":"/page-data/x/page-data.json","files":{}}';
@@ -50,5 +53,23 @@ describe('a page document filled from the template', () => {
     expect(html).toContain("<title>What $' and $&amp; mean</title>");
     expect(html).toContain('content="width=device-width, viewport-fit=cover" />');
     expect(documentFaults(html, html.replace(markup, ''), start)).toEqual([]);
+  });
+});
+
+describe('the page documents step of a build', () => {
+  it("leaves a failed build's error alone, though the folder holds an earlier build's root document", async () => {
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'documents-'));
+    fs.writeFileSync(path.join(outDir, 'index.html'), '<!doctype html><html><body>an earlier build</body></html>');
+    const plugin = pageDocuments(outDir);
+    (plugin.configResolved as (config: unknown) => void)({
+      root: outDir,
+      base: '/',
+      mode: 'production',
+      build: { outDir },
+    });
+    const { handler } = plugin.closeBundle as { handler: (error?: Error) => Promise<void> };
+    await expect(handler.call({}, new Error('the build failed'))).resolves.toBeUndefined();
+    await expect(handler.call({})).rejects.toThrow(/index\.html has no <div id="root"><\/div>/);
+    fs.rmSync(outDir, { recursive: true, force: true });
   });
 });

@@ -42,7 +42,10 @@ const nativeStatus = () => git('status', '--porcelain', '--untracked-files=all',
 beforeAll(async () => {
   before = trackedFiles();
   statusBefore = nativeStatus();
+  const testEnv = process.env.NODE_ENV;
   await build({ root, mode: 'production', logLevel: 'silent' });
+  process.env.NODE_ENV = testEnv; // the build sets its own
+
   const sync = spawnSync(process.execPath, [path.join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], {
     cwd: root,
     encoding: 'utf8',
@@ -99,6 +102,12 @@ describe('the web build for the container', () => {
     'firebaseapp.com',
     'FirebaseAnalyticsWeb',
   ];
+
+  it('is the release build, though the tests run under another NODE_ENV: no path of this machine in it', () => {
+    const assets = path.join(root, 'dist/assets');
+    const scripts = fs.readdirSync(assets).filter((f) => f.endsWith('.js'));
+    expect(scripts.filter((f) => fs.readFileSync(path.join(assets, f), 'utf8').includes(root))).toEqual([]);
+  });
 
   it('carries nothing of the analytics SDK for the web, which would load Google code from outside', () => {
     const assets = path.join(root, 'dist/assets');
