@@ -10,8 +10,10 @@ import path from 'node:path';
 import {
   checkValue,
   documentElements,
+  acfFields,
   globalTranslationsSchema,
   isBlank,
+  record,
   pageFileSchema,
 } from '../src/content/contentSchema.js';
 import { parseFragment } from 'parse5';
@@ -573,8 +575,10 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       );
     };
     const checkBlockHtml = (html, field, inButtonRow) => checkHtml(html, field, fixLocaleLinks(html), inButtonRow);
-    const walkAcf = (value, field) => {
-      if (Array.isArray(value)) value.forEach((item, i) => walkAcf(item, `${field}[${i}]`));
+    // `schema` is the field's, where the block is known: a text the app shows as text may hold a "<";
+    // an HTML field, or a field of a block the app does not know, is checked as the HTML it may be.
+    const walkAcf = (value, field, schema) => {
+      if (Array.isArray(value)) value.forEach((item, i) => walkAcf(item, `${field}[${i}]`, schema?.item));
       else if (isRecord(value)) {
         for (const [key, inner] of Object.entries(value)) {
           if (key === 'mediaItemUrl') useMedia(inner, file, `${field}.mediaItemUrl`);
@@ -584,9 +588,11 @@ export function checkContent(dir, { siteBase = '' } = {}) {
             if (forbiddenLinkScheme.test(address)) {
               error(file, `${field}.${key}`, `is a "${address.split(':')[0].toLowerCase()}:" address`);
             }
-          } else walkAcf(inner, `${field}.${key}`);
+          } else walkAcf(inner, `${field}.${key}`, schema?.fields?.[key]);
         }
-      } else if (typeof value === 'string' && value.includes('<')) checkHtml(value, field);
+      } else if (typeof value === 'string' && value.includes('<') && (schema?.html || schema?.kind !== 'text')) {
+        checkHtml(value, field);
+      }
     };
     const walkBlocks = (blocks, field, parent) => {
       if (!Array.isArray(blocks)) return;
@@ -617,7 +623,14 @@ export function checkContent(dir, { siteBase = '' } = {}) {
               error(file, `${bField}.name`, 'a video block must stand at the top of the page');
             }
           }
-          if (block.acf !== undefined) walkAcf(block.acf, `${bField}.acf`);
+          // each references block opens its own popup on the page's one References link: two would stack
+          if (block.name === 'acf/reference' && referenceBlocks++ > 0) {
+            error(file, `${bField}.name`, 'a page holds one references block; this is a second');
+          }
+          if (block.acf !== undefined) {
+            const fields = acfFields[block.name];
+            walkAcf(block.acf, `${bField}.acf`, fields && record(fields));
+          }
           // addresses the player and the further-information carousel open inside the app
           const furtherInfo = block.acf?.further_info_url?.uri;
           if (block.name === 'acf/video' && typeof furtherInfo === 'string' && furtherInfo !== '') {
@@ -645,6 +658,7 @@ export function checkContent(dir, { siteBase = '' } = {}) {
         walkBlocks(block.innerBlocks, `${bField}.innerBlocks`, isColumnEntry ? undefined : block.name);
       });
     };
+    let referenceBlocks = 0;
     walkBlocks(page.blocks, `${pField}.blocks`);
   }
   if (pages.size === 0) error('page-data', '', 'holds no page');

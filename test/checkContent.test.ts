@@ -67,6 +67,11 @@ describe('content check', () => {
       editJson(page(copy, 'video/video-part-2/video-part-3/video-part-4'), (data) => {
         blocksOf(data)[0]!.acf!.further_info_url = { uri: '/about-the-app/' };
       });
+      // a "<" in a text the app shows as text
+      editJson(page(copy, 'video'), (data) => {
+        blocksOf(data)[0]!.acf!.video_description =
+          'When inflow<outflow the pressure falls; when inflow>outflow it rises.';
+      });
     });
     const { status, output } = check(dir);
     expect(output).not.toMatch(/^error/m);
@@ -283,13 +288,20 @@ describe('content check', () => {
       ],
     },
     {
-      // its References link would open a popup with nothing in it
-      fault: 'a references block lists nothing',
-      breakIt: (dir: string) =>
+      // its References link would open a popup with nothing in it; a second would open a second popup over the first
+      fault: 'a references block lists nothing, or a page has two',
+      breakIt: (dir: string) => {
         editJson(page(dir, 'why-eye-pressure-1'), (data) => {
           blocksOf(data).find((block) => block.name === 'acf/reference')!.acf!.reference = ' ';
-        }),
-      expected: [/why-eye-pressure-1\/page-data\.json .*\.acf\.reference: must be a non-empty text/],
+        });
+        editJson(page(dir, 'why-eye-pressure-2'), (data) => {
+          blocksOf(data).push(blocksOf(data).find((block) => block.name === 'acf/reference')!);
+        });
+      },
+      expected: [
+        /why-eye-pressure-1\/page-data\.json .*\.acf\.reference: must be a non-empty text/,
+        /why-eye-pressure-2\/page-data\.json .*blocks\[\d+\]\.name: a page holds one references block; this is a second/,
+      ],
     },
     {
       fault: 'a video block stands inside a group, where it gets no page path',
