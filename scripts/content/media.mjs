@@ -168,6 +168,14 @@ function encode(file, width, height, fps, frames) {
       '30',
       '-preset',
       'slow',
+      // One thread and no version marks: x264 splits its work by the machine's cores, and the clips
+      // would differ from one machine to the next.
+      '-threads',
+      '1',
+      '-fflags',
+      '+bitexact',
+      '-flags:v',
+      '+bitexact',
       '-movflags',
       '+faststart',
       file,
