@@ -18,6 +18,10 @@ let syncOutput = '';
 let before: Map<string, string>;
 let statusBefore = '';
 
+// A source archive has no history to tell the committed files by: the sync is still run and checked,
+// only the comparison with the committed files waits for a checkout.
+const inCheckout = spawnSync('git', ['rev-parse', '--is-inside-work-tree'], { cwd: root }).status === 0;
+
 function git(...args: string[]): string {
   return execFileSync('git', args, { cwd: root, encoding: 'utf8' });
 }
@@ -40,8 +44,10 @@ const nativeStatus = () => git('status', '--porcelain', '--untracked-files=all',
 // repository itself, as a person would: it rewrites dist/ and the copies of the
 // web build inside the native projects, none of which is committed.
 beforeAll(async () => {
-  before = trackedFiles();
-  statusBefore = nativeStatus();
+  if (inCheckout) {
+    before = trackedFiles();
+    statusBefore = nativeStatus();
+  }
   const testEnv = process.env.NODE_ENV;
   await build({ root, mode: 'production', logLevel: 'silent' });
   process.env.NODE_ENV = testEnv; // the build sets its own
@@ -58,12 +64,15 @@ beforeAll(async () => {
 afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
 describe('npx cap sync after npm run build, offline', () => {
-  it('succeeds and leaves every committed file of the native projects as it was, adding none', () => {
-    const after = trackedFiles();
-    const changed = [...before].filter(([file, hash]) => after.get(file) !== hash).map(([file]) => file);
-    expect(changed).toEqual([]);
-    expect(nativeStatus()).toBe(statusBefore);
-  });
+  it.skipIf(!inCheckout)(
+    'succeeds and leaves every committed file of the native projects as it was, adding none',
+    () => {
+      const after = trackedFiles();
+      const changed = [...before].filter(([file, hash]) => after.get(file) !== hash).map(([file]) => file);
+      expect(changed).toEqual([]);
+      expect(nativeStatus()).toBe(statusBefore);
+    },
+  );
 
   it('puts the package, the plug-ins and their list in both projects (files that are not committed)', () => {
     expect(fs.existsSync(path.join(root, 'android/app/src/main/assets/public/index.html'))).toBe(true);
