@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asAndroid, trackedEvents } from './mediaFixtures';
+import { boxesOf } from './layoutHelpers';
 
 const testPage = '/2-glaucoma/';
 const startButton = (page: Page) => page.getByRole('button', { name: 'Start the Test' });
@@ -152,14 +153,11 @@ for (const { room, viewport, text } of [
       await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
       await startButton(page).scrollIntoViewIfNeeded();
       await pressStart(page);
-      const [field, main, footer] = await Promise.all(
-        ['.eyeAnimation__Wrap', '[data-page-path] main', '[data-page-path] footer'].map((selector) =>
-          page
-            .locator(selector)
-            .first()
-            .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
-        ),
-      );
+      const [field, main, footer] = await boxesOf(page, [
+        '.eyeAnimation__Wrap',
+        '[data-page-path] main',
+        '[data-page-path] footer',
+      ]);
       const room = { top: main!.top, bottom: Math.min(main!.bottom, footer!.top) };
       // the field is never taller than the room between the bars, so every point and the dot in the middle lie in it
       expect(field!.height).toBeLessThanOrEqual(room.bottom - room.top + 1);

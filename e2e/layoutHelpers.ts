@@ -198,3 +198,15 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     return [...new Set(faults)];
   });
 }
+
+/** The boxes of the first element each selector finds, in the viewport. */
+export function boxesOf(page: Page, selectors: string[]): Promise<DOMRect[]> {
+  return Promise.all(
+    selectors.map((selector) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    ),
+  );
+}

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { settled } from './axeHelpers';
-import { layoutFaults, setTextScale } from './layoutHelpers';
+import { boxesOf, layoutFaults, setTextScale } from './layoutHelpers';
 import { asAndroid, routeMediaPage, serveClips, trackedEvents } from './mediaFixtures';
 
 // The video element itself: the main area of the video pages is named "Video" too, by the page's heading.
@@ -155,14 +155,11 @@ test('with 200 % text on a small phone, Start, scrolled to under the clip, bring
   await page.goto('/video/');
   await startButton(page).focus();
   await page.keyboard.press('Enter');
-  const [clip, main, footer] = await Promise.all(
-    ['[data-page-path] video', '[data-page-path] main', '[data-page-path] footer'].map((selector) =>
-      page
-        .locator(selector)
-        .first()
-        .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
-    ),
-  );
+  const [clip, main, footer] = await boxesOf(page, [
+    '[data-page-path] video',
+    '[data-page-path] main',
+    '[data-page-path] footer',
+  ]);
   expect(clip!.top).toBeGreaterThanOrEqual(main!.top - 1);
   expect(clip!.bottom).toBeLessThanOrEqual(footer!.top + 1);
 });
