@@ -143,6 +143,7 @@ for (const { room, viewport, text } of [
   { room: 'at 200% text on a small phone', viewport: { width: 320, height: 568 }, text: '200%' },
   { room: 'on a phone held sideways', viewport: { width: 844, height: 390 }, text: '100%' },
   { room: 'on a small phone held sideways', viewport: { width: 568, height: 320 }, text: '100%' },
+  { room: 'at 200% text on a small phone held sideways', viewport: { width: 568, height: 320 }, text: '200%' },
 ])
   test.describe(room, () => {
     test.use({ viewport });

@@ -447,6 +447,22 @@ test.describe('references', () => {
     expect(onTop).toBe(true);
   });
 
+  test('the references popup closed over the open menu hands the focus to the menu, not to the link it covers', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await scope.getByRole('button', { name: 'References' }).click();
+    const popup = scope.getByRole('dialog', { name: 'References' });
+    await expect.poll(() => transformOf(scope.locator('.modal__ModalElement'))).toBe('none');
+    const menu = menuOf(scope);
+    await menu.open.click();
+    await expect.poll(() => transformOf(menu.panel)).toBe('translateY(0%)');
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(menu.close).toBeFocused();
+  });
+
   for (const ready of [true, false]) {
     test(`Back and Next respond under the dimmed area; the arriving page has its own references state (page ${ready ? 'made ready before' : 'created at'} the tap)`, async ({
       page,

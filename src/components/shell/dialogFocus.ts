@@ -11,7 +11,8 @@ export function tabbableIn(container: HTMLElement): HTMLElement[] {
 }
 
 // Dialogs open over one another (a popup over the open menu): only the latest answers the keys.
-const openDialogs: object[] = [];
+// Each is known by where its focus goes in.
+const openDialogs: { initial: RefObject<HTMLElement | null> }[] = [];
 
 export interface DialogFocusOptions {
   open: boolean;
@@ -61,7 +62,7 @@ export function useDialogFocus({ open, container, initial, onEscape, opener }: D
 
   useLayoutEffect(() => {
     if (!open) return;
-    const token = {};
+    const token = { initial };
     openDialogs.push(token);
     const onKeyDown = (event: KeyboardEvent) => {
       if (openDialogs[openDialogs.length - 1] !== token || event.defaultPrevented) return;
@@ -100,7 +101,11 @@ export function useDialogFocus({ open, container, initial, onEscape, opener }: D
       shown.current = null;
       const back = returnTo.current;
       returnTo.current = null;
-      if (lost && back?.isConnected) back.focus({ preventScroll: true });
+      if (!lost) return;
+      // An opener that a dialog still open now covers (the References link under the menu) cannot
+      // take it: the focus goes into that dialog instead.
+      if (back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      else openDialogs[openDialogs.length - 1]?.initial.current?.focus({ preventScroll: true });
     };
   }, [open, container, initial, opener]);
 }
