@@ -195,14 +195,14 @@ test('the field and its buttons are announced to a screen reader', async ({ page
 });
 
 test.describe('the field', () => {
-  // [screen width, dot size in px]
-  for (const [width, size] of [
-    [320, 10],
-    [390, 15],
-    [560, 20],
+  // [screen width and height, dot size in px]: phones held upright, the smallest with half its height for the field
+  for (const [width, height, size] of [
+    [320, 568, 10],
+    [390, 844, 15],
+    [560, 800, 20],
   ] as const) {
     test(`on a ${width} px screen: five rows around the fixation point, dots ${size} px across`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 800 });
+      await page.setViewportSize({ width, height });
       const boxes = await page.evaluate(() => {
         const box = (el: Element) => {
           const r = el.getBoundingClientRect();
@@ -214,6 +214,9 @@ test.describe('the field', () => {
           centre: box(document.querySelector('.eyeAnimation__Center')!),
           centreColour: getComputedStyle(document.querySelector('.eyeAnimation__Center')!).backgroundColor,
           points: [1, 2, 3, 4, 5, 6].map((i) => box(document.querySelector(`[data-point="${i}"]`)!)),
+          margins: [...document.querySelectorAll('[data-point], .eyeAnimation__Center')].map(
+            (dot) => getComputedStyle(dot).margin,
+          ),
         };
       });
       const [p1, p2, p3, p4, p5, p6] = boxes.points as [typeof boxes.wrap, ...(typeof boxes.wrap)[]];
@@ -224,6 +227,8 @@ test.describe('the field', () => {
         expect(dot.h).toBeCloseTo(size, 2);
       }
       expect(boxes.centreColour).toBe('rgb(255, 165, 0)');
+      // upright, the rows have the room for their full 20 px all round
+      expect(new Set(boxes.margins)).toEqual(new Set(['20px']));
       // Rows from top to bottom: 1 and 2, then 5, the fixation point, 6, then 4 and 3.
       expect(p1!.cy).toBeCloseTo(p2!.cy!, 0);
       expect(p4!.cy).toBeCloseTo(p3!.cy!, 0);

@@ -413,6 +413,11 @@ export function pictureSize(bytes) {
   if (b[0] === 0xff && b[1] === 0xd8) {
     // the segments up to the frame header that gives the size (any SOF marker but DHT, JPG and DAC)
     for (let at = 2; at + 9 < b.length && b[at] === 0xff;) {
+      // any number of fill bytes may stand before a marker
+      if (b[at + 1] === 0xff) {
+        at++;
+        continue;
+      }
       const marker = b[at + 1];
       if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
         return { width: b.readUInt16BE(at + 7), height: b.readUInt16BE(at + 5) };
@@ -699,7 +704,7 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       const pagePath = linkedPagePath(address, '/');
       if (!pageNamed(pagePath)) error(referenceFile, field, `"${address}" names no page of the export`);
       // Back and Next place a page by its first segment, and find it only where the entry is written as that
-      else if (!/^\/[^/]+\/$/.test(pagePath)) {
+      else if (pagePath !== '/' && !/^\/[^/]+\/$/.test(pagePath)) {
         error(
           referenceFile,
           field,
@@ -781,7 +786,8 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       else if (/\.(png|jpe?g|gif|webp)$/i.test(address)) {
         const size = pictureSize(fs.readFileSync(full));
         const { side, pixels } = largestPicture;
-        if (size && (size.width > side || size.height > side || size.width * size.height > pixels)) {
+        if (!size) warn(file, field, `media "${address}": its size could not be read from its header`);
+        else if (size.width > side || size.height > side || size.width * size.height > pixels) {
           error(
             file,
             field,

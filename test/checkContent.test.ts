@@ -51,6 +51,14 @@ describe('content check', () => {
 
   it('passes content written in ways the app reads alike', () => {
     const dir = brokenCopy((copy) => {
+      // the Main Menu's home entry written as the site root
+      for (const file of fs.readdirSync(path.join(copy, 'page-data'), { recursive: true, encoding: 'utf8' })) {
+        if (!file.endsWith('page-data.json')) continue;
+        editJson(path.join(copy, 'page-data', file), (data) => {
+          const main = data.result.pageContext.pageData?.menus.nodes[0]?.menuItems?.nodes;
+          if (main) main[0]!.url = 'https://content.tarnwell.example/';
+        });
+      }
       // a byte-order mark, as some editors begin a file
       const file = page(copy, 'about-the-app-2');
       fs.writeFileSync(file, '\uFEFF' + fs.readFileSync(file, 'utf8'));
@@ -612,5 +620,12 @@ describe("a picture's size, read from its header", () => {
     ['WebP with transparency', () => picture(4).webp({ alphaQuality: 50 })],
   ])('is read from a %s', async (_kind, make) => {
     expect(pictureSize(await make().toBuffer())).toEqual({ width: 321, height: 77 });
+  });
+
+  it('is read from a JPEG with fill bytes before its frame header, as a decoder reads it', async () => {
+    const jpeg = await picture(3).jpeg().toBuffer();
+    const frame = jpeg.indexOf(Buffer.from('ffc0', 'hex'));
+    const filled = Buffer.concat([jpeg.subarray(0, frame), Buffer.from('ffff', 'hex'), jpeg.subarray(frame)]);
+    expect(pictureSize(filled)).toEqual({ width: 321, height: 77 });
   });
 });
