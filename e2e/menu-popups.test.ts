@@ -463,6 +463,22 @@ test.describe('references', () => {
     await expect(menu.close).toBeFocused();
   });
 
+  test('the menu closed under an open references popup hands the focus to the popup, not to Menu behind it', async ({
+    page,
+  }) => {
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await scope.getByRole('button', { name: 'References' }).click();
+    const popup = scope.getByRole('dialog', { name: 'References' });
+    await expect.poll(() => transformOf(scope.locator('.modal__ModalElement'))).toBe('none');
+    const menu = menuOf(scope);
+    await menu.open.click();
+    await expect.poll(() => transformOf(menu.panel)).toBe('translateY(0%)');
+    await page.keyboard.press('Escape');
+    await expect(menu.open).toHaveAttribute('aria-expanded', 'false');
+    await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+  });
+
   for (const ready of [true, false]) {
     test(`Back and Next respond under the dimmed area; the arriving page has its own references state (page ${ready ? 'made ready before' : 'created at'} the tap)`, async ({
       page,

@@ -11,8 +11,8 @@ export function tabbableIn(container: HTMLElement): HTMLElement[] {
 }
 
 // Dialogs open over one another (a popup over the open menu): only the latest answers the keys.
-// Each is known by where its focus goes in.
-const openDialogs: { initial: RefObject<HTMLElement | null> }[] = [];
+// Each is known by its element and where its focus goes in.
+const openDialogs: { container: RefObject<HTMLElement | null>; initial: RefObject<HTMLElement | null> }[] = [];
 
 export interface DialogFocusOptions {
   open: boolean;
@@ -62,7 +62,7 @@ export function useDialogFocus({ open, container, initial, onEscape, opener }: D
 
   useLayoutEffect(() => {
     if (!open) return;
-    const token = { initial };
+    const token = { container, initial };
     openDialogs.push(token);
     const onKeyDown = (event: KeyboardEvent) => {
       if (openDialogs[openDialogs.length - 1] !== token || event.defaultPrevented) return;
@@ -102,10 +102,13 @@ export function useDialogFocus({ open, container, initial, onEscape, opener }: D
       const back = returnTo.current;
       returnTo.current = null;
       if (!lost) return;
-      // An opener that a dialog still open now covers (the References link under the menu) cannot
-      // take it: the focus goes into that dialog instead.
-      if (back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
-      else openDialogs[openDialogs.length - 1]?.initial.current?.focus({ preventScroll: true });
+      // A dialog still open keeps the focus: an opener outside it (the References link under the
+      // menu, the Menu button under a references popup) goes to that dialog's first control instead.
+      const still = openDialogs[openDialogs.length - 1];
+      const keeper = still?.container.current;
+      if (keeper?.isConnected && !keeper.closest('[inert]') && !(back && keeper.contains(back))) {
+        still?.initial.current?.focus({ preventScroll: true });
+      } else if (back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
     };
   }, [open, container, initial, opener]);
 }
