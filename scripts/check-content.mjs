@@ -463,9 +463,20 @@ export function checkContent(dir, { siteBase = '' } = {}) {
   };
 
   const mediaUses = new Map(); // address → first place that names it
-  const useMedia = (address, file, field) => {
-    if (typeof address !== 'string' || address === '' || hasScheme(address) || !address.startsWith('/')) return;
-    const clean = stripSuffix(address);
+  // `pagePath`: the page whose document a relative address is resolved against, as the browser does.
+  const useMedia = (address, file, field, pagePath = '/') => {
+    if (typeof address !== 'string' || address === '' || hasScheme(address)) return;
+    let clean = stripSuffix(address);
+    if (!clean.startsWith('/')) {
+      let resolved;
+      try {
+        resolved = new URL(clean, `http://app${pagePath}`);
+      } catch {
+        return;
+      }
+      if (resolved.origin !== 'http://app') return;
+      clean = resolved.pathname;
+    }
     if (!mediaUses.has(clean)) mediaUses.set(clean, { file, field });
   };
   const links = []; // { href, file, field, pagePath }
@@ -573,7 +584,7 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       for (const message of unsafeInHtml(html)) error(file, field, message);
       for (const message of leaksFromFragment(html)) error(file, field, message);
       for (const message of unnamedInHtml(html)) warn(file, field, message);
-      for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field);
+      for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field, data.path);
       const written = attributeValues(html, 'a', 'href');
       attributeValues(shown, 'a', 'href').forEach((href, i) =>
         links.push({ href, written: written[i], file, field, pagePath: data.path, inButtonRow }),
@@ -751,7 +762,7 @@ export function checkContent(dir, { siteBase = '' } = {}) {
     }
     if (href.startsWith('#')) continue;
     const target = linkedPagePath(href, pagePath);
-    if (target === null) useMedia(href, file, field);
+    if (target === null) useMedia(href, file, field, pagePath);
     else if (!pageAt(target)) {
       const hint = href.startsWith('/en-ca') ? ' ("/en-ca" links are made app addresses only in block HTML)' : '';
       error(file, field, `link "${written}" names no page of the export${hint}`);

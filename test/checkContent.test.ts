@@ -65,7 +65,8 @@ describe('content check', () => {
       // a relative link with "../"; a picture whose name has a space, written as the address escapes it
       editJson(page(copy, 'tell-me-about-glaucoma-7'), (data) => {
         blocksOf(data)[3]!.originalContent =
-          '<p>See <a href="../about-the-app/">this</a>.</p><img src="/assets/images/bread%20crumbs.png" alt="">';
+          '<p>See <a href="../about-the-app/">this</a>.</p><img src="/assets/images/bread%20crumbs.png" alt="">' +
+          '<img src="../assets/images/breadcrumbs-2.png" alt="">';
       });
       fs.copyFileSync(
         path.join(copy, 'assets/images/breadcrumbs-2.png'),
@@ -398,7 +399,7 @@ describe('content check', () => {
         fs.copyFileSync(path.join(dir, 'assets/images/breadcrumbs-2.png'), path.join(dir, 'assets/images/a%20b.png'));
         editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
           blocksOf(data)[3]!.originalContent =
-            '<img src="/assets/images/a%20b.png" alt=""><a href="/\\x.example/">x</a>';
+            '<img src="/assets/images/a%20b.png" alt=""><a href="/\\x.example/">x</a><img src="no-such.png" alt="">';
         });
         const twin = path.join(dir, 'page-data', 'About-the-app-2', 'page-data.json');
         fs.mkdirSync(path.dirname(twin));
@@ -407,6 +408,7 @@ describe('content check', () => {
       },
       expected: [
         /media "\/assets\/images\/a%20b\.png" is missing/,
+        /media "\/tell-me-about-glaucoma-7\/no-such\.png" is missing/,
         /link "\/\\x\.example\/" names no page/,
         /bout-the-app-2\/page-data\.json path: "\/[Aa]bout-the-app-2\/" differs from "\/[Aa]bout-the-app-2\/" only in letter case/,
       ],
