@@ -447,36 +447,31 @@ test.describe('references', () => {
     expect(onTop).toBe(true);
   });
 
-  test('the references popup closed over the open menu hands the focus to the menu, not to the link it covers', async ({
-    page,
-  }) => {
-    await page.goto('/tell-me-about-glaucoma/');
-    const scope = shownPage(page, '/tell-me-about-glaucoma/');
-    await scope.getByRole('button', { name: 'References' }).click();
-    const popup = scope.getByRole('dialog', { name: 'References' });
-    await expect.poll(() => transformOf(scope.locator('.modal__ModalElement'))).toBe('none');
-    const menu = menuOf(scope);
-    await menu.open.click();
-    await expect.poll(() => transformOf(menu.panel)).toBe('translateY(0%)');
-    await popup.getByRole('button', { name: 'Close' }).click();
-    await expect(popup).toHaveCount(0);
-    await expect(menu.close).toBeFocused();
-  });
+  test.describe('the references popup and the menu open over it', () => {
+    const openBoth = async (page: Page) => {
+      await page.goto('/tell-me-about-glaucoma/');
+      const scope = shownPage(page, '/tell-me-about-glaucoma/');
+      await scope.getByRole('button', { name: 'References' }).click();
+      await expect.poll(() => transformOf(scope.locator('.modal__ModalElement'))).toBe('none');
+      const menu = menuOf(scope);
+      await menu.open.click();
+      await expect.poll(() => transformOf(menu.panel)).toBe('translateY(0%)');
+      return { popup: scope.getByRole('dialog', { name: 'References' }), menu };
+    };
 
-  test('the menu closed under an open references popup hands the focus to the popup, not to Menu behind it', async ({
-    page,
-  }) => {
-    await page.goto('/tell-me-about-glaucoma/');
-    const scope = shownPage(page, '/tell-me-about-glaucoma/');
-    await scope.getByRole('button', { name: 'References' }).click();
-    const popup = scope.getByRole('dialog', { name: 'References' });
-    await expect.poll(() => transformOf(scope.locator('.modal__ModalElement'))).toBe('none');
-    const menu = menuOf(scope);
-    await menu.open.click();
-    await expect.poll(() => transformOf(menu.panel)).toBe('translateY(0%)');
-    await page.keyboard.press('Escape');
-    await expect(menu.open).toHaveAttribute('aria-expanded', 'false');
-    await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+    test('the popup closed hands the focus to the menu, not to the link the menu covers', async ({ page }) => {
+      const { popup, menu } = await openBoth(page);
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await expect(popup).toHaveCount(0);
+      await expect(menu.close).toBeFocused();
+    });
+
+    test('the menu closed hands the focus to the popup, not to Menu behind it', async ({ page }) => {
+      const { popup, menu } = await openBoth(page);
+      await page.keyboard.press('Escape');
+      await expect(menu.open).toHaveAttribute('aria-expanded', 'false');
+      await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+    });
   });
 
   for (const ready of [true, false]) {
