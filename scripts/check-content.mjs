@@ -87,20 +87,28 @@ const stripSuffix = (address) => address.replace(/[?#].*$/, '');
  */
 const fixLocaleLinks = (html) => html.split('href="/en-ca').join('href="');
 
+/**
+ * The path an address names inside the app, resolved against its page's path
+ * as the browser resolves it ("./" and "../" folded); null for one the browser
+ * takes to another host ("//x", "/\\x").
+ */
+function inAppPath(address, pagePath) {
+  try {
+    const resolved = new URL(address, `http://app${pagePath}`);
+    return resolved.origin === 'http://app' ? resolved.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The page path ("/x/" or "/") that an in-app address names, or null for a media or outside address. */
 export function linkedPagePath(href, currentPath) {
   let address = stripSuffix(href);
   if (address === '') return currentPath;
-  // resolved as the browser resolves it against the page's address, "./" and "../" folded; one that
-  // the browser takes to another host ("//x", "/\\x") stays as written and names no page
-  let resolved;
-  try {
-    resolved = new URL(address, `http://app${currentPath}`);
-  } catch {
-    return address;
-  }
-  if (resolved.origin !== 'http://app') return address;
-  address = resolved.pathname;
+  // one that leaves the app stays as written, and names no page
+  const inApp = inAppPath(address, currentPath);
+  if (inApp === null) return address;
+  address = inApp;
   try {
     address = decodeURIComponent(address);
   } catch {
@@ -467,16 +475,8 @@ export function checkContent(dir, { siteBase = '' } = {}) {
   const useMedia = (address, file, field, pagePath = '/') => {
     if (typeof address !== 'string' || address === '' || hasScheme(address)) return;
     let clean = stripSuffix(address);
-    if (!clean.startsWith('/')) {
-      let resolved;
-      try {
-        resolved = new URL(clean, `http://app${pagePath}`);
-      } catch {
-        return;
-      }
-      if (resolved.origin !== 'http://app') return;
-      clean = resolved.pathname;
-    }
+    if (!clean.startsWith('/')) clean = inAppPath(clean, pagePath);
+    if (clean === null) return;
     if (!mediaUses.has(clean)) mediaUses.set(clean, { file, field });
   };
   const links = []; // { href, file, field, pagePath }
