@@ -71,6 +71,15 @@ test('a page document whose app fails to start still shows the whole page', asyn
   }
 });
 
+test('the home page starts when its logo, the one thing it draws before the app, cannot be loaded', async ({
+  page,
+}) => {
+  await page.route('**/assets/images/tarnwell-logo.png', (route) => route.abort());
+  await page.goto('/');
+  await page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0);
+  await expect(page.getByRole('link', { name: 'Get started now' })).toBeVisible();
+});
+
 test.describe('with JavaScript, every page document is taken over where it stands', () => {
   for (const { pagePath } of pages) {
     test(`${pagePath}: no hydration warning, no page error, no removed markup, no layout shift`, async ({ page }) => {

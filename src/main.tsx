@@ -10,23 +10,29 @@ import { readStartData } from './platform/startData';
 /**
  * Resolves once the document's markup has been painted (at once when it has
  * been): told by the browser's paint timing where it has one, otherwise in
- * the task after the next frame.
+ * the task after the next frame. A document that paints nothing the timing
+ * counts (the home page whose logo failed: its other blocks wait hidden for
+ * the app) has been drawn once it has loaded.
  */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-      const observer = new PerformanceObserver(() => {
-        observer.disconnect();
-        resolve();
+    const afterNextFrame = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
       });
-      observer.observe({ type: 'paint', buffered: true });
+    if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      afterNextFrame();
       return;
     }
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
+    const observer = new PerformanceObserver(() => {
+      observer.disconnect();
+      resolve();
     });
+    observer.observe({ type: 'paint', buffered: true });
+    if (document.readyState === 'complete') afterNextFrame();
+    else window.addEventListener('load', afterNextFrame, { once: true });
   });
 }
 
