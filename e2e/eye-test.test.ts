@@ -45,6 +45,7 @@ test.beforeEach(async ({ page }) => {
 test('a double tap on Start starts the test and leaves Skip alone', async ({ page }) => {
   // The second tap where the first fell, on Start's left side: after a press Skip must not have moved there.
   const position = { x: 20, y: 10 };
+  await page.clock.runFor(1_000); // the blocks' fly-in, which the paused clock may have caught half-way, ends
   await startButton(page).hover({ position });
   const box = (await startButton(page).boundingBox())!;
   const skipBefore = await skipLink(page).boundingBox();
@@ -54,7 +55,6 @@ test('a double tap on Start starts the test and leaves Skip alone', async ({ pag
   await page.clock.runFor(1_000); // a page change, had there been one, is over
   expect(new URL(page.url()).pathname).toBe(testPage);
   expect((await trackedEvents(page)).map(([, , label]) => label)).toEqual(['start-test']);
-  // Within a pixel: the block may still be ending its fly-in on the paused clock.
   expect(Math.abs((await skipLink(page).boundingBox())!.x - skipBefore!.x)).toBeLessThan(1);
 });
 
