@@ -24,6 +24,10 @@ const config: CapacitorConfig = {
     webContentsDebuggingEnabled: false,
     // Android 15 draws apps edge to edge: keep the footer clear of the navigation bar.
     adjustMarginsForEdgeToEdge: 'auto',
+    // The oldest system web view the web code is written for (Chromium 102: the `inert` that keeps a
+    // closed menu and what a popup covers out of reach), as iOS 15.5 is for the iOS project. Below it
+    // Capacitor says so in the native log.
+    minWebViewVersion: 102,
   },
   ios: {
     // Off: Safari's Web Inspector cannot attach to the app. Set to true in a local change

@@ -182,7 +182,15 @@ function isComplete(schema, value) {
   return complete;
 }
 
-const fallbackOf = (schema) => (schema.fallback === undefined ? undefined : structuredClone(schema.fallback));
+// A fallback is plain data (text, lists, records), copied so that no page shares it with another.
+const copyOf = (value) =>
+  Array.isArray(value)
+    ? value.map(copyOf)
+    : isRecord(value)
+      ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyOf(item)]))
+      : value;
+
+const fallbackOf = (schema) => (schema.fallback === undefined ? undefined : copyOf(schema.fallback));
 
 function readBlock(value, parent) {
   // a list entry that is no record still keeps its place, so the index of every later block holds

@@ -97,6 +97,15 @@ interface EyeCanvasState {
 
 const pixelRatio = () => window.devicePixelRatio || 1;
 
+/** Whether the focus came by keyboard; an engine that does not know the selector throws, and then the cursor is shown. */
+function focusVisible(element: Element | null): boolean {
+  try {
+    return element?.matches(':focus-visible') ?? false;
+  } catch {
+    return true;
+  }
+}
+
 function currentCell(s: EyeCanvasState): CellSize {
   const { cell } = s;
   if (cell.side !== s.side || cell.columns !== s.columns || cell.rows !== s.rows) {
@@ -275,7 +284,7 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     const row = canvasRef.current?.parentElement?.parentElement;
     if (!row || typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) takeRowRoom(s, entry.contentBoxSize[0]?.inlineSize ?? entry.contentRect.width);
+      if (entry) takeRowRoom(s, entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
     });
     observer.observe(row);
     return () => observer.disconnect();
@@ -339,7 +348,7 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
   }, [cursor, s]);
 
   const onFocus = () => {
-    if (canvasRef.current?.matches(':focus-visible')) setCursor(place.current);
+    if (focusVisible(canvasRef.current)) setCursor(place.current);
   };
   const onBlur = () => setCursor(null);
   const onKeyDown = (event: KeyboardEvent<HTMLCanvasElement>) => {

@@ -20,9 +20,8 @@ export const startDataElementId = 'page-start';
  * markup, where content may use the same id.
  */
 export function readStartData(doc: Document): StartData | null {
-  const text = Array.from(doc.querySelectorAll(`script[type="application/json"]#${startDataElementId}`)).at(
-    -1,
-  )?.textContent;
+  const found = doc.querySelectorAll(`script[type="application/json"]#${startDataElementId}`);
+  const text = found[found.length - 1]?.textContent;
   if (!text) return null;
   try {
     const data = JSON.parse(text) as Partial<StartData> | null;

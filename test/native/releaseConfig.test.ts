@@ -35,6 +35,16 @@ describe('capacitor.config.ts', () => {
     expect(config.ios?.loggingBehavior).toBeUndefined();
   });
 
+  it('runs on web views that have what the web code uses: iOS 15.5 in every build of the iOS project, Chromium 102 on Android', () => {
+    const project = fs.readFileSync(path.join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    const podfile = fs.readFileSync(path.join(root, 'ios/App/Podfile'), 'utf8');
+    expect(new Set([...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]*);/g)].map((m) => m[1]))).toEqual(
+      new Set(['15.5']),
+    );
+    expect(podfile).toMatch(/^platform :ios, '15\.5'$/m);
+    expect(config.android?.minWebViewVersion).toBe(102);
+  });
+
   it('configures only the status bar among the plug-ins, laid over the web view', () => {
     expect(config.plugins).toEqual({ StatusBar: { overlaysWebView: true } });
   });

@@ -47,7 +47,9 @@ export const blockComponents: Readonly<Record<string, ComponentType<BlockProps> 
 
 /** The component of a block name, or undefined for a name without an entry. */
 export function blockComponentFor(name: string | undefined): ComponentType<BlockProps> | undefined {
-  return name !== undefined && Object.hasOwn(blockComponents, name) ? blockComponents[name] : undefined;
+  return name !== undefined && Object.prototype.hasOwnProperty.call(blockComponents, name)
+    ? blockComponents[name]
+    : undefined;
 }
 
 /** Loads the bundles of the blocks a page shows, so that the page renders whole at once. */
