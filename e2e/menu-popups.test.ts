@@ -267,16 +267,21 @@ test.describe('navigation menu', () => {
     await expect(menu.open).toBeFocused();
   });
 
-  test('choosing the page already shown leaves the menu open', async ({ page }) => {
+  test('choosing the page already shown leaves the menu open, and the system Back then leaves the page at once', async ({
+    page,
+  }) => {
+    await page.goto('/why-eye-pressure/');
     await page.goto('/tell-me-about-glaucoma/');
     const scope = shownPage(page, '/tell-me-about-glaucoma/');
     const menu = await openMenu(scope);
     await menu.accordion.click();
-    await scope.getByRole('link', { name: 'What is glaucoma?' }).click();
+    for (let tap = 0; tap < 2; tap++) await scope.getByRole('link', { name: 'What is glaucoma?' }).click();
     await page.waitForTimeout(500);
     await expect(scope).toHaveCount(1);
     expect(await transformOf(menu.panel)).toBe('translateY(0%)');
     await expect(menu.accordion).toHaveAttribute('aria-expanded', 'true');
+    await page.goBack();
+    await expect(shownPage(page, '/why-eye-pressure/')).toHaveCount(1);
   });
 
   test('never uses the slot 0 address: its title only opens and closes the accordion', async ({ page }) => {

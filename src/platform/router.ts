@@ -371,7 +371,11 @@ export class PageRouter {
     const transition = options.transition && options.transition === this.transition ? options.transition : null;
     if (!transition?.systemBack) this.saveScroll();
     const key = newEntryKey();
-    if (options.replace) window.history.replaceState({ key }, '', address);
+    // The page already shown stays as it is (a menu link to it, say), and takes the place of its own
+    // history entry: a push would leave an entry that the system Back seems dead on.
+    const { pages } = this.snapshot;
+    const samePage = !transition && pages[pages.length - 1]?.path === file.path;
+    if (options.replace || samePage) window.history.replaceState({ key }, '', address);
     else window.history.pushState({ key }, '', address);
     this.entryKey = key;
     this.show(file, address, transition ? { kind: 'transition', transition } : { kind: 'plain', scrollTop: 0 });
