@@ -494,6 +494,29 @@ test.describe('page instances, focus and scrolling', () => {
     await expect(pageWrapper(page, one)).toHaveCount(1);
     await expect.poll(() => main(one).evaluate((el) => el.scrollTop)).toBe(400);
   });
+
+  test('a page left for another document, or reloaded, comes back where the reader was; a new visit at the top', async ({
+    page,
+  }) => {
+    const main = () => pageWrapper(page, one).locator('main');
+    const interactive = () => page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0);
+    await page.goto(one);
+    await interactive();
+    await main().evaluate((el) => (el.scrollTop = 400));
+    await page.goto(two);
+    await interactive();
+    await page.goBack();
+    await interactive();
+    await expect.poll(() => main().evaluate((el) => el.scrollTop)).toBe(400);
+    await main().evaluate((el) => (el.scrollTop = 250));
+    await page.reload();
+    await interactive();
+    await expect.poll(() => main().evaluate((el) => el.scrollTop)).toBe(250);
+    await page.goto(two);
+    await page.goto(one);
+    await interactive();
+    expect(await main().evaluate((el) => el.scrollTop)).toBe(0);
+  });
 });
 
 for (const viewport of [

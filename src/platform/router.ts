@@ -130,6 +130,12 @@ function entryKeyOf(state: unknown): string | null {
   return typeof key === 'string' ? key : null;
 }
 
+/** The scroll position a history entry's page was left at when its document went, or null. */
+function leftScrollOf(state: unknown): number | null {
+  const top = (state as { scrollTop?: unknown } | null)?.scrollTop;
+  return typeof top === 'number' && top > 0 ? top : null;
+}
+
 /**
  * Resolves addresses to pages, loads them and keeps the pages on screen,
  * with the timed page transitions of Back and Next. It knows no page, block
@@ -209,12 +215,16 @@ export class PageRouter {
     if (texts === undefined) return false;
     primeContent(start.files);
     setGlobalTranslations(readGlobalTranslations(texts));
-    this.showFirst(file, startAddress().address);
+    this.showFirst(file, startAddress().address, leftScrollOf(window.history.state));
     return true;
   }
 
-  /** The first page of a run, shown as at app start (also what the build renders into each document). */
-  showFirst(file: PageDataFile, address: string): void {
+  /**
+   * The first page of a run, shown as at app start (also what the build
+   * renders into each document), at the top or where its history entry's page
+   * was left when the reader went on to another document.
+   */
+  showFirst(file: PageDataFile, address: string, scrollTop: number | null = null): void {
     this.setSnapshot({
       address,
       pages: [
@@ -223,7 +233,7 @@ export class PageRouter {
           path: file.path,
           pageContext: file.result.pageContext,
           status: { mount: true },
-          scrollTop: null,
+          scrollTop,
           arriving: false,
         },
       ],
@@ -237,7 +247,10 @@ export class PageRouter {
     if (this.arrivalLinks.size > 0) this.schedulePreparation();
     window.history.scrollRestoration = 'manual';
     window.addEventListener('popstate', this.onPopState);
+    window.addEventListener('pagehide', this.onPageHide);
+    window.addEventListener('beforeunload', this.onPageHide);
     const { address, documentPath } = startAddress();
+    const leftAt = leftScrollOf(window.history.state);
     this.entryKey = entryKeyOf(window.history.state) ?? newEntryKey();
     if (this.snapshot.pages.length > 0) {
       // A page's own document starts the app at that page, under its page path:
@@ -266,7 +279,7 @@ export class PageRouter {
     }
     // The address becomes the page path only once there is a page to show under it.
     if (documentPath !== null) window.history.replaceState({ key: this.entryKey }, '', address);
-    this.showFirst(file, address);
+    this.showFirst(file, address, leftAt);
   }
 
   /** Lets go of the window and of every timer (tests, and a restart of the view). */
@@ -275,6 +288,8 @@ export class PageRouter {
     if (this.preparation !== null) clearTimeout(this.preparation);
     this.preparation = null;
     window.removeEventListener('popstate', this.onPopState);
+    window.removeEventListener('pagehide', this.onPageHide);
+    window.removeEventListener('beforeunload', this.onPageHide);
     for (const timer of this.transitionTimers) clearTimeout(timer);
     this.transitionTimers.clear();
     this.clearRemovals();
@@ -529,6 +544,16 @@ export class PageRouter {
     this.entryKey = entryKeyOf(event.state);
     const saved = this.entryKey === null ? undefined : this.savedScroll.get(this.entryKey);
     void this.showAddress(currentAddress(), saved ?? 0);
+  };
+
+  // A document link or a reload ends this document: its entry keeps where its page was read to,
+  // for the document that the system Back (or the reload) starts at that entry. A reload takes the
+  // entry as it is before the page hides, so it is written on `beforeunload` too.
+  private onPageHide = (): void => {
+    const shown = this.snapshot.pages[this.snapshot.pages.length - 1];
+    const main = shown && this.elements.get(shown.id)?.querySelector('main');
+    if (!main || this.entryKey === null || this.transition) return;
+    window.history.replaceState({ key: this.entryKey, scrollTop: main.scrollTop }, '');
   };
 
   /** Shows the page of an address already in the history (the system Back). */
