@@ -313,15 +313,23 @@ describe('content check', () => {
       ],
     },
     {
-      fault: 'a video block stands inside a group, where it gets no page path',
+      fault: 'a video block stands inside a group or a column, where it gets no page path',
       breakIt: (dir: string) =>
         editJson(page(dir, 'video'), (data) => {
           const [player] = blocksOf(data);
           data.result.pageContext.pageData!.page.blocks = [
             { name: 'core/group', originalContent: '', attributes: { className: 'green-bg' }, innerBlocks: [player!] },
+            {
+              name: 'core/columns',
+              originalContent: '',
+              innerBlocks: [{ name: 'core/column', originalContent: '', innerBlocks: [player!] }],
+            },
           ];
         }),
-      expected: [/blocks\[0\]\.innerBlocks\[0\]\.name: a video block must stand at the top of the page/],
+      expected: [
+        /blocks\[0\]\.innerBlocks\[0\]\.name: a video block must stand at the top of the page/,
+        /blocks\[1\]\.innerBlocks\[0\]\.innerBlocks\[0\]\.name: a video block must stand at the top of the page/,
+      ],
     },
     {
       fault: 'a page file does not parse',
@@ -385,21 +393,32 @@ describe('content check', () => {
       // a few kilobytes on disk, gigabytes once a phone decodes it
       fault: 'a picture is far larger than a phone can decode',
       breakIt: (dir: string) => {
-        const header = Buffer.alloc(33);
-        Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(header);
-        header.writeUInt32BE(20000, 16);
-        header.writeUInt32BE(20000, 20);
-        fs.writeFileSync(path.join(dir, 'assets/images/eye-anatomy.png'), header);
+        const pngHeader = (width: number, height: number) => {
+          const header = Buffer.alloc(33);
+          Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(header);
+          header.writeUInt32BE(width, 16);
+          header.writeUInt32BE(height, 20);
+          return header;
+        };
+        fs.writeFileSync(path.join(dir, 'assets/images/eye-anatomy.png'), pngHeader(20000, 20000));
+        // few pixels in all, but taller than a phone decodes
+        fs.writeFileSync(path.join(dir, 'assets/images/world-map.png'), pngHeader(100, 5000));
       },
-      expected: [/media "\/assets\/images\/eye-anatomy\.png" is 20000 × 20000 pixels, more than a phone can decode/],
+      expected: [
+        /media "\/assets\/images\/eye-anatomy\.png" is 20000 × 20000 pixels, more than a phone can decode/,
+        /media "\/assets\/images\/world-map\.png" is 100 × 5000 pixels, more than a phone can decode/,
+      ],
     },
     {
       fault: 'a picture address names a file by its escape, or two page paths differ only in case',
       breakIt: (dir: string) => {
         fs.copyFileSync(path.join(dir, 'assets/images/breadcrumbs-2.png'), path.join(dir, 'assets/images/a%20b.png'));
+        // a picture beside the export: the browser reads "%2e%2e" as "..", which stops at the app's root
+        fs.copyFileSync(path.join(dir, 'assets/images/breadcrumbs-2.png'), path.join(dir, '..', 'beside.png'));
         editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
           blocksOf(data)[3]!.originalContent =
-            '<img src="/assets/images/a%20b.png" alt=""><a href="/\\x.example/">x</a><img src="no-such.png" alt="">';
+            '<img src="/assets/images/a%20b.png" alt=""><a href="/\\x.example/">x</a><img src="no-such.png" alt="">' +
+            '<img src="/%2e%2e/beside.png" alt="">';
         });
         const twin = path.join(dir, 'page-data', 'About-the-app-2', 'page-data.json');
         fs.mkdirSync(path.dirname(twin));
@@ -409,6 +428,7 @@ describe('content check', () => {
       expected: [
         /media "\/assets\/images\/a%20b\.png" is missing/,
         /media "\/tell-me-about-glaucoma-7\/no-such\.png" is missing/,
+        /media "\/%2e%2e\/beside\.png" lies outside the export/,
         /link "\/\\x\.example\/" names no page/,
         /bout-the-app-2\/page-data\.json path: "\/[Aa]bout-the-app-2\/" differs from "\/[Aa]bout-the-app-2\/" only in letter case/,
       ],

@@ -118,9 +118,13 @@ describe('page router timers', () => {
     expect(router.recordedDirection).toBe('next');
     expect(stored().entryState).toEqual({});
     expect(paths()).toEqual(['/one/', '/two/']);
+    // the page that goes is told so, with the direction it slides out to
+    expect(router.getSnapshot().pages[0]!.status).toEqual({ mount: false, direction: 'next' });
 
     await vi.advanceTimersByTimeAsync(249);
     expect(stored()).toMatchObject({ entryLength: 250, entryDelay: 0 });
+    // the leaving page stays for the whole exit length
+    expect(paths()).toEqual(['/one/', '/two/']);
     await vi.advanceTimersByTimeAsync(1);
     expect(stored()).toMatchObject({ entryLength: 0, entryDelay: 0, exitLength: 250, target: '/two/' });
     expect(router.transitionRunning).toBe(true);
