@@ -89,7 +89,7 @@ export function resolveAddress(target: string, currentAddress: string): Resolved
   if (hasScheme(target)) return null;
   const { path, search, hash } = splitTarget(target);
   const currentPath = splitTarget(currentAddress).path || '/';
-  let pagePath = decodePath(absolutePath(path === '' ? currentPath : path, currentPath));
+  let pagePath = decodePath(absolutePath(path === '' ? currentPath : path, currentPath)).replace(/\/{2,}/g, '/');
   if (pagePath === '/index.html') pagePath = '/';
   if (pagePath.length > 1 && pagePath.endsWith('/')) pagePath = pagePath.replace(/\/+$/, '') || '/';
   return { pagePath, search, hash };
