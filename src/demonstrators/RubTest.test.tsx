@@ -98,17 +98,19 @@ const cellColour = (canvas: HTMLCanvasElement, row: number, column: number, side
 describe('eye canvas strokes', () => {
   it('a touch start alone changes nothing; the first move darkens the cell by 1 and its end reports the stroke', () => {
     const { left } = renderRubTest();
-    vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    vi.spyOn(performance, 'now').mockReturnValue(1_000);
     // cancelled too, so no emulated mouse press follows a tap and reports it again
     expect(fireEvent.touchStart(left, { targetTouches: [at(10, 12)] })).toBe(false);
     expect(store.getState().used).toBe(false);
-    vi.spyOn(Date, 'now').mockReturnValue(1_250);
+    vi.spyOn(performance, 'now').mockReturnValue(1_250);
     // the move's default action (scrolling, zooming) is cancelled
     expect(touchMove(left, 10, 12)).toBe(false);
     expect(store.getState().leftEyeMap[10]![12]).toBe(1);
     expect(store.getState().used).toBe(true);
     expect(cellColour(left, 10, 12)).toBe('#9e9e9e');
-    vi.spyOn(Date, 'now').mockReturnValue(1_900);
+    vi.spyOn(performance, 'now').mockReturnValue(1_900.4);
+    // the phone's clock set back an hour in the middle of the stroke changes nothing
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() - 3_600_000);
     fireEvent.touchEnd(left);
     expect(logEvent).toHaveBeenCalledTimes(1);
     expect(logEvent).toHaveBeenCalledWith({ category: 'eye', action: 'interaction', label: 'left-eye', value: 900 });

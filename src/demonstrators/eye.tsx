@@ -170,7 +170,8 @@ function takeRowRoom(s: EyeCanvasState, room: number): void {
 
 function press(s: EyeCanvasState): void {
   s.drawing = true;
-  if (s.strokeStart === null) s.strokeStart = Date.now();
+  // The page's own clock, which a change of the phone's time does not move.
+  if (s.strokeStart === null) s.strokeStart = performance.now();
 }
 
 function rub(s: EyeCanvasState, clientX: number, clientY: number, increment: number): void {
@@ -190,7 +191,7 @@ function rubAt(s: EyeCanvasState, cell: Cell, increment: number): void {
 function endStroke(s: EyeCanvasState): void {
   s.drawing = false;
   if (s.strokeStart === null) return;
-  const value = Date.now() - s.strokeStart;
+  const value = Math.round(performance.now() - s.strokeStart);
   s.strokeStart = null;
   logEvent({ category: 'eye', action: 'interaction', label: `${s.position}-eye`, value });
 }
