@@ -244,11 +244,13 @@ test.describe('scenario demonstrator without sight', () => {
     }
     // at 390 px three cards are whole; the fourth waits for the arrows
     expect(reached).toEqual(['View KITCHEN', 'View SHOPPING', 'View STAIRS', 'Previous item', 'Next item']);
-    const status = page.getByRole('status').filter({ hasText: /^Cards? / });
-    await expect(status).toHaveText('Cards 1 to 3 of 4');
+    // the row's position is said only once the reader moves it, never unasked on arrival
+    const status = page.getByRole('group', { name: 'Scenes' }).getByRole('status');
+    await expect(status).toHaveText('');
     await expect(page.getByRole('button', { name: 'View STREET' })).toHaveCount(0);
 
     await page.keyboard.press('Enter'); // Next item
+    await expect(status).toHaveText('Cards 2 to 3 of 4');
     await page.keyboard.press('Enter');
     await expect(status).toHaveText('Cards 3 to 4 of 4');
     await page.keyboard.press('Shift+Tab');

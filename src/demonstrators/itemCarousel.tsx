@@ -81,6 +81,13 @@ function unscrollAncestors(element: HTMLElement): void {
 export function ItemCarousel<T extends CarouselItem>({ items, onItemClick, label }: ItemCarouselProps<T>) {
   const { viewLabel } = useGlobalTranslations();
   const [index, setIndex] = useState(0);
+  // The row's position is said once the reader moves it: said at once, the
+  // count measured after the first paint would be read out unasked on arrival.
+  const [moved, setMoved] = useState(false);
+  const step = (to: number) => {
+    setMoved(true);
+    setIndex(to);
+  };
   const n = items.length;
   // A list that shrank under the index starts over rather than showing an empty row.
   const shown = index < n ? index : 0;
@@ -131,7 +138,7 @@ export function ItemCarousel<T extends CarouselItem>({ items, onItemClick, label
       aria-label={label}
     >
       <p className="visually-hidden" role="status">
-        {shownText(inView, shown, names)}
+        {moved ? shownText(inView, shown, names) : ''}
       </p>
       <animated.ul ref={rowRef} className={styles.Inner} style={{ transform: spring.offset.to(rowTransform) }}>
         {items.map((item, i) => (
@@ -160,7 +167,7 @@ export function ItemCarousel<T extends CarouselItem>({ items, onItemClick, label
           type="button"
           className={styles.ArrowButton}
           aria-label="Previous item"
-          onClick={() => setIndex(stepLeft(shown, n))}
+          onClick={() => step(stepLeft(shown, n))}
         >
           <ArrowIcon />
         </button>
@@ -168,7 +175,7 @@ export function ItemCarousel<T extends CarouselItem>({ items, onItemClick, label
           type="button"
           className={styles.ArrowButton}
           aria-label="Next item"
-          onClick={() => setIndex(stepRight(shown, n))}
+          onClick={() => step(stepRight(shown, n))}
         >
           <ArrowIcon turned />
         </button>

@@ -78,10 +78,14 @@ describe('choosing an item', () => {
 });
 
 describe('reading the carousel', () => {
-  it('names the row, says which card shows and names each View button and picture by its item', () => {
+  it('names the row, says which card shows once it is moved and names each View button and picture by its item', () => {
     show({ carouselEnd: [item('Leaflet', '/a/'), item('Support group', '/b/')] });
     const row = screen.getByRole('group', { name: 'Further information' });
     expect(row).toHaveAttribute('aria-roledescription', 'carousel');
+    // nothing is said unasked as the page arrives
+    expect(screen.getByRole('status')).toHaveTextContent(/^$/);
+    fireEvent.click(screen.getByRole('button', { name: 'Next item' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next item' }));
     expect(screen.getByRole('status')).toHaveTextContent('Cards 1 to 2 of 2');
     expect(screen.getAllByRole('button', { name: /^View / }).map((b) => b.getAttribute('aria-label'))).toEqual([
       'View Leaflet',
