@@ -77,19 +77,37 @@ test.describe('without the built-ins of iOS 15.4 and Chromium 98', () => {
   });
 });
 
+/** Serves the style sheets with `word` made unknown, as a web view that came before it reads them. */
+async function cssWithout(page: Page, word: string): Promise<void> {
+  await page.route('**/assets/*.css', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: (await response.text()).replaceAll(word, `q${word}`) });
+  });
+}
+
 test('the field test keeps its height and its points their room where the web view has no dynamic viewport unit', async ({
   page,
 }) => {
   await asAndroid(page);
-  await page.route('**/assets/*.css', async (route) => {
-    const response = await route.fetch();
-    // an unknown unit, as a web view before iOS 15.4 or Chromium 108 takes `dvh`
-    await route.fulfill({ response, body: (await response.text()).replaceAll('dvh', 'qdvh') });
-  });
+  await cssWithout(page, 'dvh'); // iOS 15.4, Chromium 108
   await page.goto('/2-glaucoma/');
   const wrap = page.locator('.eyeAnimation__Wrap');
   await expect(wrap).toBeVisible();
   // half the 844 px screen, the room between the bars being larger
   expect((await wrap.boundingBox())!.height).toBeCloseTo(422, 0);
   await expect(page.locator('[data-point="1"]')).toHaveCSS('margin', '20px');
+});
+
+test('Skip the Test keeps a focus ring where the web view has no :has() to draw it round the grey box', async ({
+  page,
+}) => {
+  await asAndroid(page);
+  await cssWithout(page, 'has('); // Chromium 105
+  await page.goto('/2-glaucoma/');
+  const skip = page.getByRole('link', { name: 'Skip the Test' });
+  await skip.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(skip).toBeFocused();
+  expect(await skip.evaluate((link) => getComputedStyle(link).outlineStyle)).toBe('solid');
 });
