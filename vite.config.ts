@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentCheck, devServerPolicy } from './build/contentPolicy.ts';
 import { compileHints } from './build/compileHints.ts';
+import { fontLicences, licenceFile } from './build/licences.ts';
 import { cssModuleName } from './build/cssModuleName.ts';
 import { packageManifests } from './build/packageManifests.ts';
 import { buildAliases, reactDependencies } from './build/preactCompat.ts';
@@ -22,6 +23,7 @@ export default defineConfig(({ command, mode }) => {
       devServerPolicy(),
       pageDocuments(contentDir),
       compileHints(),
+      fontLicences(path.resolve(import.meta.dirname, 'third_party')),
       packageManifests(),
     ],
     resolve: { alias: buildAliases() },
@@ -42,6 +44,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2020',
       assetsInlineLimit: 0,
+      license: { fileName: licenceFile },
     },
     server: {
       host: '127.0.0.1',

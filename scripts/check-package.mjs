@@ -1,5 +1,5 @@
 // Checks a built package against its integrity manifest:
-//   node scripts/check-package.mjs [DIR]   (default: dist)
+//   node scripts/check-package.mjs [DIR]   (default: dist; or a native project's copy of it)
 // Every file of the package must be listed in DIR/pro-manifest.json with its
 // length and digests, and every file listed must be there. A file added,
 // missing or changed since the build is reported by its address. Exits 1
@@ -9,7 +9,13 @@ import path from 'node:path';
 import { integrityOf, manifestName, packageFiles } from './package-files.mjs';
 import { isMainModule } from './isMainModule.mjs';
 
-/** Holds the package in `dir` against its manifest; gives one problem per file, by address. */
+// What `npx cap sync` adds to the package's copy in each native project: the container's own files.
+const containerFiles = new Set(['/cordova.js', '/cordova_plugins.js']);
+
+/**
+ * Holds the package in `dir` (the build, or its copy in a native project)
+ * against its manifest; gives one problem per file, by address.
+ */
 export function checkPackage(dir) {
   const problems = [];
   let records;
@@ -43,6 +49,7 @@ export function checkPackage(dir) {
   for (const { href, file } of files) {
     const record = listed.get(href);
     if (!record) {
+      if (containerFiles.has(href)) continue;
       problems.push({ href, message: 'was added after the build (not in the manifest)' });
       continue;
     }

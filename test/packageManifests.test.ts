@@ -231,8 +231,12 @@ describe('the built package', () => {
       return { status: run.status, output: run.stdout + run.stderr };
     };
 
-    it('passes the package as built', () => {
+    it('passes the package as built, and its copy in a native project with the files cap sync adds there', () => {
       expect(check(dist)).toMatchObject({ status: 0 });
+      const copy = path.join(temp, 'native-copy');
+      fs.cpSync(dist, copy, { recursive: true });
+      for (const name of ['cordova.js', 'cordova_plugins.js']) fs.writeFileSync(path.join(copy, name), '');
+      expect(check(copy)).toMatchObject({ status: 0 });
     });
 
     it('reports by name a file added, one missing and one changed, even at the same length', () => {

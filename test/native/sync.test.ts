@@ -12,6 +12,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { root } from './nativeFiles';
+import { checkPackage } from '../../scripts/check-package.mjs';
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-native-'));
 let syncOutput = '';
@@ -75,8 +76,10 @@ describe('npx cap sync after npm run build, offline', () => {
   );
 
   it('puts the package, the plug-ins and their list in both projects (files that are not committed)', () => {
-    expect(fs.existsSync(path.join(root, 'android/app/src/main/assets/public/index.html'))).toBe(true);
-    expect(fs.existsSync(path.join(root, 'ios/App/App/public/index.html'))).toBe(true);
+    // each copy is the package as built, file for file
+    for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+      expect(checkPackage(path.join(root, copy)).problems).toEqual([]);
+    }
     const iosConfig = JSON.parse(fs.readFileSync(path.join(root, 'ios/App/App/capacitor.config.json'), 'utf8'));
     expect(iosConfig.packageClassList).toEqual([
       'FirebaseAnalyticsPlugin',
@@ -116,6 +119,15 @@ describe('the web build for the container', () => {
     const assets = path.join(root, 'dist/assets');
     const scripts = fs.readdirSync(assets).filter((f) => f.endsWith('.js'));
     expect(scripts.filter((f) => fs.readFileSync(path.join(assets, f), 'utf8').includes(root))).toEqual([]);
+  });
+
+  it('carries the licence of every package it bundles and of its typeface, in both projects too', () => {
+    for (const copy of ['dist', 'android/app/src/main/assets/public', 'ios/App/App/public']) {
+      const list = fs.readFileSync(path.join(root, copy, 'third-party-licenses.md'), 'utf8');
+      for (const name of ['preact', '@react-spring/web', '@capacitor/core', 'Open Sans']) expect(list).toContain(name);
+      expect(list).toContain('SIL OPEN FONT LICENSE Version 1.1');
+      expect(list).toContain('Permission is hereby granted, free of charge');
+    }
   });
 
   it('carries nothing of the analytics SDK for the web, which would load Google code from outside', () => {
