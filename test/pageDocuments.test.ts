@@ -30,16 +30,20 @@ describe('a written page document, read as the browser reads it', () => {
   });
 
   it('is let through with markup that keeps to itself, scripts and all in their places', () => {
+    // an element of the page that happens to take the start data's id: the app reads the last one, the build's
     const markup =
-      '<main><h1>A page</h1><p>1 &lt; 2 <b>and</b> <img src="/a.png" alt=""></p><textarea>a</textarea></main>';
+      '<main><h1>A page</h1><p>1 &lt; 2 <b>and</b> <img src="/a.png" alt=""></p><textarea>a</textarea>' +
+      `<p id="${startDataElementId}">{}</p></main>`;
     expect(documentFaults(documentWith(markup), documentWith(''), start)).toEqual([]);
   });
 });
 
 describe('a page document filled from the template', () => {
-  it("keeps a page's $ signs as text, in its markup and its title", () => {
+  it("keeps a page's $ signs as text, in its markup and its title, and preloads none of the files it holds", () => {
     const template =
       '<!doctype html><html><head><title>Tarnwell</title><meta name="viewport" content="width=device-width" />' +
+      '<link rel="preload" href="/page-data/index/page-data.json" as="fetch" crossorigin />' +
+      '<link rel="preload" href="/fonts/a.woff2" as="font" crossorigin />' +
       '</head><body><div id="root"></div></body></html>';
     const markup = "<p>Drops cost about $&amp;nbsp;20, $' and $$ a month.</p>";
     const html = fillDocument(template, {
@@ -52,6 +56,9 @@ describe('a page document filled from the template', () => {
     expect(html).toContain(`<div id="root">${markup}</div>`);
     expect(html).toContain("<title>What $' and $&amp; mean</title>");
     expect(html).toContain('content="width=device-width, viewport-fit=cover" />');
+    // the page's files are in the document: the root document's preload of the home page's is left out
+    expect(html).not.toContain('/page-data/index/page-data.json');
+    expect(html).toContain('/fonts/a.woff2');
     expect(documentFaults(html, html.replace(markup, ''), start)).toEqual([]);
   });
 });

@@ -109,6 +109,36 @@ describe('videoPlayer outside the series', () => {
     expect(screen.getByRole('button', { name: 'Watch again' })).toHaveFocus();
   });
 
+  it.each([
+    // where the focus is as the clip stops, how it stops, and whether the way on takes the focus
+    ['nowhere (the page document started here)', 'ends', true],
+    ["on the arriving page's heading", 'ends', true],
+    ["on the arriving page's heading", 'cannot be played', false],
+  ])('with the focus %s, a later part that %s hands it on to Continue: %s', (where, stop, handsOn) => {
+    render(
+      <div data-page-path="/video/video-part-2/" tabIndex={-1}>
+        <main>
+          <h1 tabIndex={-1}>Part 2</h1>
+          <VideoPlayer
+            name="acf/video"
+            originalContent=""
+            animation="fly"
+            path="/video/video-part-2/"
+            acf={{ ...texts, video: clip }}
+            childPages={{ edges: [{ node: { slug: 'video-part-3' } }] }}
+          />
+        </main>
+      </div>,
+    );
+    const heading = screen.getByRole('heading', { name: 'Part 2' });
+    if (where.startsWith('nowhere')) (document.activeElement as HTMLElement | null)?.blur();
+    else heading.focus();
+    if (stop === 'ends') endPlayback();
+    else fireEvent.error(screen.getByLabelText('Video'));
+    const onward = screen.getByRole('button', { name: 'Continue watching' });
+    expect(document.activeElement).toBe(handsOn ? onward : heading);
+  });
+
   it('without a description the clip is described by nothing', () => {
     show({ path: '/video/', acf: { ...texts, video: clip, video_description: '' } });
     expect(screen.getByLabelText('Video')).not.toHaveAttribute('aria-describedby');

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDataFile } from '../../src/content';
 
 const loads = vi.hoisted(() => [] as string[]);
-const buildReads = vi.hoisted(() => ({ count: 0 }));
+// What the build identifier's read answers; the app's own by default.
+const buildReads = vi.hoisted(() => ({ count: 0, answer: (): Promise<string> => Promise.resolve('test-build') }));
 // One file per page, as the reader's cache gives it.
 const files = vi.hoisted(() => new Map<string, unknown>());
 // Pages whose file fails to load, after this many ms.
@@ -12,7 +13,7 @@ vi.mock('../../src/content/reader', () => ({
   loadGlobalTranslations: () => Promise.resolve({}),
   loadBuildId: () => {
     buildReads.count++;
-    return Promise.resolve('test-build');
+    return buildReads.answer();
   },
   loadStaticQueries: () => Promise.resolve([]),
   loadPageFile: (pagePath: string): Promise<PageDataFile> => {
@@ -61,6 +62,7 @@ async function startedRouter(): Promise<InstanceType<typeof PageRouter>> {
 function stopRouter(router: InstanceType<typeof PageRouter>): void {
   router.stop();
   failing.clear();
+  buildReads.answer = () => Promise.resolve('test-build');
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -230,7 +232,7 @@ describe('page router timers', () => {
       early.stop();
     });
 
-    it('makes nothing ready with reduced motion, during a transition, or for a link that has gone', async () => {
+    it('makes nothing ready with reduced motion, during a transition, for a link that has gone or to the page itself', async () => {
       vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
       const leave = await settle();
       await vi.advanceTimersByTimeAsync(1000);
@@ -243,6 +245,8 @@ describe('page router timers', () => {
       router.transitionTo(next('/two/'));
       await vi.advanceTimersByTimeAsync(200);
       router.prepareArrival('/one/', 'back');
+      // a link of the page to itself brings no page: a second copy would only be drawn off screen
+      router.prepareArrival('/two/', 'next');
       await vi.advanceTimersByTimeAsync(1200);
       expect(prepared()).toEqual([{ path: '/one/', status: { mount: false, direction: 'back' } }]);
     });
@@ -274,6 +278,21 @@ describe('a navigation overtaken by a later one', () => {
     expect(assign).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['written by another build', () => Promise.resolve('another-build'), ['/two/'], ['/one/']],
+    // a read that fails says nothing of the build: the page changes in place, as it always did
+    ['that cannot be read', () => Promise.reject(new Error('offline')), [], ['/two/']],
+  ])(
+    'with a build identifier %s, hands the address over as a document only for another build',
+    async (_, answer, assigned, shown) => {
+      buildReads.answer = answer;
+      const assign = vi.spyOn(documentLoad, 'assign').mockImplementation(() => {});
+      await router.navigate('/two/');
+      expect(assign.mock.calls.map(([address]) => address)).toEqual(assigned);
+      expect(router.getSnapshot().pages.map((page) => page.path)).toEqual(shown);
+    },
+  );
+
   it('still hands the address over as a document when it is the latest', async () => {
     const assign = vi.spyOn(documentLoad, 'assign').mockImplementation(() => {});
     failing.set('/two', 100);
@@ -281,5 +300,21 @@ describe('a navigation overtaken by a later one', () => {
     await vi.advanceTimersByTimeAsync(200);
     await done;
     expect(assign).toHaveBeenCalledExactlyOnceWith('/two/');
+  });
+});
+
+describe('the scroll kept in the history entry as the document goes', () => {
+  let router: InstanceType<typeof PageRouter>;
+  beforeEach(async () => (router = await startedRouter()));
+  afterEach(() => stopRouter(router));
+
+  // A reload fires both; iOS's web view leaves `beforeunload` out when the reader goes on to another document.
+  it.each(['pagehide', 'beforeunload'])('is written on %s alone', (type) => {
+    const wrapper = document.createElement('div');
+    const main = wrapper.appendChild(document.createElement('main'));
+    Object.defineProperty(main, 'scrollTop', { value: 120 });
+    router.attach(router.getSnapshot().pages[0]!.id, wrapper);
+    window.dispatchEvent(new Event(type));
+    expect(window.history.state).toMatchObject({ scrollTop: 120 });
   });
 });

@@ -116,8 +116,11 @@ describe('the popups and the menu as modal dialogs', () => {
     link.focus();
     fireEvent.click(link);
     expect(screen.getByRole('dialog', { name: 'References' })).toBeInTheDocument();
+    // a screen reader hears the link's popup open, and closed again
+    expect(link).toHaveAttribute('aria-expanded', 'true');
     escape();
     expect(link).toHaveFocus();
+    expect(link).toHaveAttribute('aria-expanded', 'false');
     expect(logEvent.mock.calls.map(([event]) => event)).toEqual([
       { category: 'references', action: 'open', label: 'references' },
       { category: 'references', action: 'close', label: 'references' },
