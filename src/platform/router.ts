@@ -550,8 +550,7 @@ export class PageRouter {
   // for the document that the system Back (or the reload) starts at that entry. A reload takes the
   // entry as it is before the page hides, so it is written on `beforeunload` too.
   private onPageHide = (): void => {
-    const shown = this.snapshot.pages[this.snapshot.pages.length - 1];
-    const main = shown && this.elements.get(shown.id)?.querySelector('main');
+    const main = this.shownMain();
     if (!main || this.entryKey === null || this.transition) return;
     window.history.replaceState({ key: this.entryKey, scrollTop: main.scrollTop }, '');
   };
@@ -665,11 +664,15 @@ export class PageRouter {
     else this.elements.delete(id);
   }
 
-  private saveScroll(): void {
+  /** The main area of the page shown, whose scroll position is the reader's place. */
+  private shownMain(): HTMLElement | null {
     const shown = this.snapshot.pages[this.snapshot.pages.length - 1];
-    if (!shown || this.entryKey === null) return;
-    const main = this.elements.get(shown.id)?.querySelector('main');
-    if (main) this.savedScroll.set(this.entryKey, main.scrollTop);
+    return (shown && this.elements.get(shown.id)?.querySelector('main')) ?? null;
+  }
+
+  private saveScroll(): void {
+    const main = this.shownMain();
+    if (main && this.entryKey !== null) this.savedScroll.set(this.entryKey, main.scrollTop);
   }
 }
 
