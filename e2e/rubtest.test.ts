@@ -234,6 +234,23 @@ test.describe('rub test', () => {
     await expect.poll(() => eyeEvents(page)).toHaveLength(1);
   });
 
+  test('a drag with the middle or the right button held rubs as the main one does', async ({ page }) => {
+    await openRubTest(page);
+    const canvas = rightEye(page);
+    for (const [button, row] of [
+      ['middle', 10],
+      ['right', 14],
+    ] as const) {
+      const at = await cellCentre(canvas, row, 10);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down({ button });
+      for (let i = 0; i < 11; i++) await page.mouse.move(at.x + (i % 2), at.y);
+      await page.mouse.up({ button });
+      await expect.poll(() => cellColour(canvas, row, 10)).toBe('#9e9e9e');
+    }
+    await expect.poll(() => eyeEvents(page)).toHaveLength(2);
+  });
+
   test('after leaving the page and coming back both eyes and the combined field are blank', async ({
     page,
     context,

@@ -305,8 +305,9 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     const onMouseMove = (event: MouseEvent) => {
       if (!s.drawing) return;
       // A release the page never heard (it was let go while a call or another app had the screen)
-      // ends the stroke here: a pointer moved with no button held rubs nothing.
-      if ((event.buttons & 1) === 0) endStroke(s);
+      // ends the stroke here: a pointer moved with no button held rubs nothing. Any button rubs,
+      // as any button began the stroke.
+      if (event.buttons === 0) endStroke(s);
       else rub(s, event.clientX, event.clientY, MOUSE_INCREMENT);
     };
     const onTouchMove = (event: TouchEvent) => {

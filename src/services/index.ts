@@ -57,11 +57,7 @@ export function requestTrackingOnStart(): void {
   services.requestTrackingOnStart();
 }
 
-/**
- * The gate in front of every report, asked afresh each time. Its last answer
- * since the app came to the front is kept only to send the reports still
- * waiting for it when the document is left.
- */
+/** The gate in front of every report, asked afresh each time: it keeps no answer. */
 export function isTrackingAllowed(): Promise<boolean> {
   return services.isTrackingAllowed();
 }
