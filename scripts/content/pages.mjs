@@ -49,13 +49,16 @@ export function allPages() {
 }
 
 export function menus() {
+  const drafts = (at) =>
+    draftItems
+      .filter((draft) => draft.at === at)
+      .map((draft) => ({ url: `${siteBase}?page_id=${draft.id}`, label: draft.title }));
   const mainItems = [
     { url: siteBase + 'homepage/', label: 'Homepage' },
+    ...drafts('start'),
     ...sequence.map((page) => ({ url: siteBase + page.path.slice(1), label: page.title })),
+    ...drafts('end'),
   ];
-  for (const draft of draftItems) {
-    mainItems.splice(draft.position, 0, { url: `${siteBase}?page_id=${draft.id}`, label: draft.title });
-  }
   return {
     nodes: [
       { id: base64('term:2'), name: 'Main Menu', menuItems: { nodes: mainItems } },

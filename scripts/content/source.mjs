@@ -50,7 +50,7 @@ const home = {
   ],
 };
 
-/** Main Menu items 2 to 54, in menu order. */
+/** Every page after the home page, in menu order. */
 const sequence = [
   {
     path: '/about-the-app/',
@@ -929,13 +929,17 @@ const videoChildren = [
   },
 ];
 
-/** Titles of the "?page_id=" items: content-server drafts that show the home page. */
+/**
+ * The "?page_id=" items: content-server drafts that show the home page. The
+ * Main Menu holds them right after the home page (`start`) or after the last
+ * page (`end`), wherever pages are added to the sequence.
+ */
 export const draftItems = [
-  { position: 1, id: 55, title: 'Sample Page' },
-  { position: 55, id: 927, title: 'Draft: welcome back' },
-  { position: 56, id: 222, title: 'Draft: eye pressure quiz' },
-  { position: 57, id: 259, title: 'Draft: clinic finder' },
-  { position: 58, id: 759, title: 'Draft: glossary' },
+  { at: 'start', id: 55, title: 'Sample Page' },
+  { at: 'end', id: 927, title: 'Draft: welcome back' },
+  { at: 'end', id: 222, title: 'Draft: eye pressure quiz' },
+  { at: 'end', id: 259, title: 'Draft: clinic finder' },
+  { at: 'end', id: 759, title: 'Draft: glossary' },
 ];
 
 export const navMenu = [
