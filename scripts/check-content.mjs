@@ -810,6 +810,29 @@ export function checkContent(dir, { siteBase = '' } = {}) {
     }
   }
 
+  // A scene's object and blur layers are drawn over its background, each scaled to the same box
+  // with its shape kept: a layer of another shape would lie beside what it stands for.
+  for (const [folder, [background, ...objects]] of Object.entries(scenarioPictures)) {
+    const sizeOf = (file) => {
+      const full = path.join(root, 'images', folder, file);
+      return fs.existsSync(full) ? pictureSize(fs.readFileSync(full)) : undefined;
+    };
+    const scene = sizeOf(background);
+    if (!scene) continue;
+    for (const file of [...objects, ...blurFiles]) {
+      const layer = sizeOf(file);
+      // the layer's height at the scene's width, against the scene's height
+      if (layer && Math.abs((layer.height * scene.width) / layer.width - scene.height) > 1) {
+        error(
+          `images/${folder}/${file}`,
+          '',
+          `is ${layer.width} × ${layer.height} pixels, not the shape of its scene (${background}: ` +
+            `${scene.width} × ${scene.height}), so it would not line up with it`,
+        );
+      }
+    }
+  }
+
   for (const [name, { count, file, field }] of unknownBlocks) {
     warnings.push({ file, field, message: `block "${name}" has no component and is never shown (${count} in all)` });
   }

@@ -37,6 +37,15 @@ function editJson<T = PageDataFile>(file: string, edit: (data: T) => void) {
   fs.writeFileSync(file, JSON.stringify(data));
 }
 
+/** The first bytes of a PNG file, which give its size. */
+function pngHeader(width: number, height: number) {
+  const header = Buffer.alloc(33);
+  Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(header);
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  return header;
+}
+
 const page = (dir: string, slug: string) => path.join(dir, 'page-data', slug, 'page-data.json');
 const blocksOf = (data: PageDataFile): BlockRecord[] => data.result.pageContext.pageData!.page.blocks;
 
@@ -393,13 +402,6 @@ describe('content check', () => {
       // a few kilobytes on disk, gigabytes once a phone decodes it
       fault: 'a picture is far larger than a phone can decode',
       breakIt: (dir: string) => {
-        const pngHeader = (width: number, height: number) => {
-          const header = Buffer.alloc(33);
-          Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(header);
-          header.writeUInt32BE(width, 16);
-          header.writeUInt32BE(height, 20);
-          return header;
-        };
         fs.writeFileSync(path.join(dir, 'assets/images/eye-anatomy.png'), pngHeader(20000, 20000));
         // few pixels in all, but taller than a phone decodes
         fs.writeFileSync(path.join(dir, 'assets/images/world-map.png'), pngHeader(100, 5000));
@@ -407,6 +409,20 @@ describe('content check', () => {
       expected: [
         /media "\/assets\/images\/eye-anatomy\.png" is 20000 × 20000 pixels, more than a phone can decode/,
         /media "\/assets\/images\/world-map\.png" is 100 × 5000 pixels, more than a phone can decode/,
+      ],
+    },
+    {
+      // drawn in the scene's box with their shape kept, they would lie beside what they stand for
+      fault: "a scene's object or blur layer is not the shape of its scene",
+      breakIt: (dir: string) => {
+        fs.writeFileSync(path.join(dir, 'images/kitchen/kettle-stove.png'), pngHeader(800, 450));
+        fs.writeFileSync(path.join(dir, 'images/road/centre.png'), pngHeader(300, 300));
+        // twice the size, the same shape: it lines up
+        fs.writeFileSync(path.join(dir, 'images/kitchen/centre.png'), pngHeader(1200, 900));
+      },
+      expected: [
+        /error images\/kitchen\/kettle-stove\.png: is 800 × 450 pixels, not the shape of its scene \(background\.jpg: 600 × 450\)/,
+        /error images\/road\/centre\.png: is 300 × 300 pixels, not the shape of its scene/,
       ],
     },
     {
