@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pageDataAddress } from '../src/content/addressing';
 import { documentWithoutStartData, routeFixturePage } from './routeFixture';
 
 type Event = [string, string, string | undefined];
@@ -712,42 +713,80 @@ test.describe('buttons row', () => {
     expect(await eventsOf(page, 'references')()).toEqual([]);
   });
 
-  test('an open popup stays where it is while Next takes its page away, its dimmed area over the whole window', async ({
-    page,
-  }) => {
-    await catchOutside(page);
-    await page.goto('/a12-find-out-more/');
-    await shownPage(page, '/a12-find-out-more/').getByRole('link', { name: 'Website' }).click();
-    const dialog = page.getByRole('dialog', { name: 'You are now leaving the Tarnwell app' });
-    await expect(dialog).toHaveCSS('transform', 'none');
-    await page.evaluate(() => {
-      const seen: number[][] = [];
-      (window as unknown as { popupBoxes: number[][] }).popupBoxes = seen;
-      const sample = () => {
-        const backdrop = document.querySelector('.modal__Background');
-        const panel = backdrop?.querySelector('[role="dialog"]');
-        if (!panel || !backdrop) return;
-        const p = panel.getBoundingClientRect();
-        const b = backdrop.getBoundingClientRect();
-        seen.push([p.top, b.top, b.height]);
+  // A row inside a column slides with the column's own wrapper, a transform its popup must not follow.
+  const popupPlaces = [
+    { place: 'in a row of its own', pagePath: '/a12-find-out-more/', link: 'Website', inColumn: false },
+    { place: 'in a row inside a column', pagePath: '/about-the-app/', link: 'Our website', inColumn: true },
+  ];
+  for (const { place, pagePath, link, inColumn } of popupPlaces) {
+    test(`an open popup ${place} stays where it is while Next takes its page away, its dimmed area over the whole window`, async ({
+      page,
+    }) => {
+      await catchOutside(page);
+      if (inColumn) {
+        await page.route(`**${pageDataAddress(pagePath)}`, async (route) => {
+          const response = await route.fetch();
+          const json = await response.json();
+          json.result.pageContext.pageData.page.blocks.splice(1, 0, {
+            name: 'core/columns',
+            originalContent: '',
+            attributes: { className: 'blue-bg' },
+            innerBlocks: [
+              {
+                innerBlocks: [
+                  { name: 'core/paragraph', originalContent: '<p>Column text</p>' },
+                  {
+                    name: 'core/buttons',
+                    originalContent: '',
+                    innerBlocks: [
+                      {
+                        name: 'core/button',
+                        originalContent: `<div class="wp-block-button"><a class="wp-block-button__link" href="https://www.example.org/">${link}</a></div>`,
+                      },
+                    ],
+                  },
+                ],
+              },
+            ],
+          });
+          await route.fulfill({ response, json });
+        });
+        await documentWithoutStartData(page, pagePath);
+      }
+      await page.goto(pagePath);
+      await shownPage(page, pagePath).getByRole('link', { name: link }).click();
+      const dialog = page.getByRole('dialog', { name: 'You are now leaving the Tarnwell app' });
+      await expect(dialog).toHaveCSS('transform', 'none');
+      await page.evaluate(() => {
+        const seen: number[][] = [];
+        (window as unknown as { popupBoxes: number[][] }).popupBoxes = seen;
+        const sample = () => {
+          const backdrop = document.querySelector('.modal__Background');
+          const panel = backdrop?.querySelector('[role="dialog"]');
+          if (!panel || !backdrop) return;
+          const p = panel.getBoundingClientRect();
+          const b = backdrop.getBoundingClientRect();
+          seen.push([p.left, p.top, b.left, b.top, b.width, b.height]);
+          requestAnimationFrame(sample);
+        };
         requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
+      });
+      const { x: left, y: top } = (await dialog.boundingBox())!;
+      // the next page is ready, so it slides in rather than taking the place at once
+      await expect(page.locator('[data-made-ready]')).not.toHaveCount(0);
+      await page.locator('footer').getByRole('link', { name: 'Next' }).click();
+      // gone with its page (which is hidden from the reading as soon as it starts to leave)
+      await expect(page.locator('.modal__Background')).toHaveCount(0);
+      const boxes = await page.evaluate(() => (window as unknown as { popupBoxes: number[][] }).popupBoxes);
+      // sampled through the slide, which takes the leaving page away after a quarter second
+      expect(boxes.length).toBeGreaterThan(10);
+      for (const [panelLeft, panelTop, ...backdrop] of boxes) {
+        expect(Math.abs(panelLeft! - left)).toBeLessThan(1);
+        expect(Math.abs(panelTop! - top)).toBeLessThan(1);
+        expect(backdrop).toEqual([0, 0, 390, 844]);
+      }
     });
-    const { y: top } = (await dialog.boundingBox())!;
-    // the next page is ready, so it slides in rather than taking the place at once
-    await expect(page.locator('[data-made-ready]')).not.toHaveCount(0);
-    await page.locator('footer').getByRole('link', { name: 'Next' }).click();
-    // gone with its page (which is hidden from the reading as soon as it starts to leave)
-    await expect(page.locator('.modal__Background')).toHaveCount(0);
-    const boxes = await page.evaluate(() => (window as unknown as { popupBoxes: number[][] }).popupBoxes);
-    // sampled through the slide, which takes the leaving page away after a quarter second
-    expect(boxes.length).toBeGreaterThan(10);
-    for (const [panelTop, backdropTop, backdropHeight] of boxes) {
-      expect(Math.abs(panelTop! - top)).toBeLessThan(1);
-      expect([backdropTop, backdropHeight]).toEqual([0, 844]);
-    }
-  });
+  }
 
   test('three buttons in one row open exactly one popup, which takes the address of the last one tapped', async ({
     page,

@@ -14,7 +14,7 @@ import { createPortal } from 'react-dom';
 import type { PageContext } from '../content';
 import { ErrorBoundary } from './ErrorBoundary';
 import { afterNextFrame } from './frameTiming';
-import { CreatedAheadContext, OnScreenContext } from './pagePresence';
+import { CreatedAheadContext, OnScreenContext, PageElementContext } from './pagePresence';
 import { getRouter, type ShownPage } from './router';
 import { TransitionStatusContext } from './transitionStatus';
 import styles from './RouterView.module.css';
@@ -207,7 +207,9 @@ const PageInstance = memo(function PageInstance({
     >
       <OnScreenContext.Provider value={!prepared}>
         <CreatedAheadContext.Provider value={prepared && created}>
-          <TransitionStatusContext.Provider value={page.status}>{content}</TransitionStatusContext.Provider>
+          <PageElementContext.Provider value={wrapper}>
+            <TransitionStatusContext.Provider value={page.status}>{content}</TransitionStatusContext.Provider>
+          </PageElementContext.Provider>
         </CreatedAheadContext.Provider>
       </OnScreenContext.Provider>
     </div>

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type RefObject } from 'react';
 import { shownStatus, useTransitionStatus, type TransitionStatus } from './transitionStatus';
 
 /**
@@ -26,4 +26,16 @@ export const CreatedAheadContext = createContext(false);
 export function useStartingStatus(): TransitionStatus {
   const status = useTransitionStatus();
   return useContext(CreatedAheadContext) ? shownStatus : status;
+}
+
+/**
+ * The element a page is drawn in, which nothing of the page moves. A popup is
+ * drawn into it rather than where it is named: a block wrapper on its way in
+ * or out (a column's) moves by a transform, which would carry a fixed popup
+ * with it.
+ */
+export const PageElementContext = createContext<RefObject<HTMLElement | null>>({ current: null });
+
+export function usePageElement(): RefObject<HTMLElement | null> {
+  return useContext(PageElementContext);
 }

@@ -82,7 +82,6 @@ export function Buttons({ innerBlocks, path, animation }: BlockProps) {
     }
     for (const report of tap.events) logEvent(report);
   };
-  // The popup stands beside the sliding row, not in it: a moving wrapper would carry a fixed popup with it.
   return (
     <>
       <AnimatedSection type={animation}>

@@ -1,5 +1,7 @@
 import { useId, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { animated, useTransition } from '@react-spring/web';
+import { usePageElement } from '../../platform/pagePresence';
 import { CrossIcon } from '../controls/crossIcon';
 import { useDialogFocus } from './dialogFocus';
 import { tapsOnceSettled } from './settledTaps';
@@ -39,8 +41,9 @@ export function Modal({ visible, title, onClose, fullHeight, labelledBy, describ
 
   const panelRef = useRef<HTMLDivElement>(null);
   useDialogFocus({ open: visible, container: panelRef, initial: closeRef, onEscape: onClose });
+  const pageElement = usePageElement();
 
-  return transitions((style, shown) =>
+  const popup = transitions((style, shown) =>
     shown ? (
       <animated.div className={styles.Background} style={{ opacity: style.opacity }}>
         <animated.div
@@ -73,4 +76,8 @@ export function Modal({ visible, title, onClose, fullHeight, labelledBy, describ
       </animated.div>
     ) : null,
   );
+  // Drawn into the page's element, over the whole window however the block that names it moves.
+  // Closed it draws nothing, so a page's first render (before its element exists) is the same either way.
+  const layer = pageElement.current;
+  return layer ? createPortal(popup, layer) : popup;
 }
