@@ -78,6 +78,15 @@ export const appMedia = [
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasScheme = (target) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(target);
+/** The schemes the app hands to the phone once the leaving-the-app popup is answered; any other it never opens. */
+const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const schemeOf = (target) => {
+  try {
+    return new URL(target, 'http://package.invalid/').protocol;
+  } catch {
+    return '';
+  }
+};
 const stripSuffix = (address) => address.replace(/[?#].*$/, '');
 
 /**
@@ -585,6 +594,18 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       for (const message of leaksFromFragment(html)) error(file, field, message);
       for (const message of unnamedInHtml(html)) warn(file, field, message);
       for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field, data.path);
+      // The browser reads an address written relative to its page against the one shown, which for a
+      // page below another lacks the closing "/" once the video player has led on to it ("/video/video-part-2").
+      const belowAnother = data.path.split('/').filter(Boolean).length > 1;
+      for (const address of [...attributeValues(html, 'img', 'src'), ...attributeValues(html, 'a', 'href')]) {
+        if (belowAnother && address !== '' && !/^[/#?]/.test(address) && !hasScheme(address)) {
+          error(
+            file,
+            field,
+            `"${address}" is written relative to a page below another, where it can name another file: write it from "/"`,
+          );
+        }
+      }
       const written = attributeValues(html, 'a', 'href');
       attributeValues(shown, 'a', 'href').forEach((href, i) =>
         links.push({ href, written: written[i], file, field, pagePath: data.path, inButtonRow }),
@@ -666,6 +687,7 @@ export function checkContent(dir, { siteBase = '' } = {}) {
                   file,
                   field: `${bField}.acf.carouselEnd[${k}].link`,
                   pagePath: data.path,
+                  openedByApp: true,
                 });
               }
             });
@@ -751,10 +773,19 @@ export function checkContent(dir, { siteBase = '' } = {}) {
     }
   }
 
-  for (const { href, written = href, file, field, pagePath, inButtonRow } of links) {
+  for (const { href, written = href, file, field, pagePath, inButtonRow, openedByApp } of links) {
     if (hasScheme(href)) {
       // Only a button row asks first (on "/", for a privacy link alone); any other link is followed at once.
       const asks = inButtonRow && (pagePath !== '/' || href.includes('/privacy'));
+      // what the popup's Proceed opens, the app hands over itself
+      if ((asks || openedByApp) && !openableSchemes.has(schemeOf(href))) {
+        error(
+          file,
+          field,
+          `link "${written}" would open nothing: the app hands only web, mail and phone addresses to the phone`,
+        );
+        continue;
+      }
       if (!asks && /^https?:/i.test(href)) {
         warn(file, field, `link "${written}" leaves the app without the leaving-the-app popup`);
       }

@@ -288,6 +288,53 @@ describe('content check', () => {
       expected: [/blocks\[\d+\]\.acf\.carouselEnd\[0\]\.link: link "\/no-such-leaflet\/" names no page/],
     },
     {
+      // the popup's Proceed hands over only web, mail and phone addresses; a paragraph's link the browser follows itself
+      fault: 'a link that asks first, in a button row or a further-information item, is one the app never opens',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'a12-find-out-more'), (data) => {
+          blocksOf(data).push(
+            {
+              name: 'core/buttons',
+              originalContent: '',
+              innerBlocks: [
+                {
+                  name: 'core/button',
+                  originalContent: '<div><a href="sms:+15550100"><strong>Text us</strong></a></div>',
+                },
+              ],
+            },
+            {
+              name: 'acf/carouselend',
+              originalContent: '',
+              acf: { carouselEnd: [{ image: null, title: 'Clinic', link: 'geo:0,0?q=clinic' }] },
+            },
+            { name: 'core/paragraph', originalContent: '<p><a href="sms:+15550100">Text us</a></p>' },
+          );
+        }),
+      expected: [
+        /blocks\[\d+\]\.innerBlocks\[0\]\.originalContent: link "sms:\+15550100" would open nothing/,
+        /blocks\[\d+\]\.acf\.carouselEnd\[0\]\.link: link "geo:0,0\?q=clinic" would open nothing/,
+      ],
+      absent: [/blocks\[\d+\]\.originalContent: link "sms:/],
+    },
+    {
+      // once "Continue watching" has led on to it the page is shown at "/video/video-part-2", without its "/"
+      fault: 'a link or a picture on a page below another is written relative to it',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'video/video-part-2'), (data) => {
+          blocksOf(data).push({
+            name: 'core/paragraph',
+            originalContent:
+              '<p><a href="video-part-3/index.html">on</a> <img src="../../assets/images/support.png" alt="Two people"> <a href="#top">up</a></p>',
+          });
+        }),
+      expected: [
+        /originalContent: "video-part-3\/index\.html" is written relative to a page below another/,
+        /originalContent: "\.\.\/\.\.\/assets\/images\/support\.png" is written relative to a page below another/,
+      ],
+      absent: [/"#top" is written relative/],
+    },
+    {
       fault: 'the last video part links its further information to a page that does not exist',
       breakIt: (dir: string) =>
         editJson(page(dir, 'video/video-part-2/video-part-3/video-part-4'), (data) => {
