@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageDataAddress } from '../src/content/addressing';
 import { asAndroid, mediaFixture, routeMediaPage, trackedEvents } from './mediaFixtures';
 
 const readingPage = '/further-reading/';
@@ -66,4 +67,44 @@ test('an item without a picture shows an empty picture address, with its title a
     ['/assets/images/eye-drops.png', 'Using your eye drops'],
     ['', 'Support groups near you'],
   ]);
+});
+
+test('an in-app item written "/\\…/" stays inside the package, where the browser would read another host', async ({
+  page,
+}) => {
+  const file = JSON.parse(mediaFixture('further-reading.json').toString('utf8'));
+  file.result.pageContext.pageData.page.blocks[1].acf.carouselEnd = [
+    { image: null, title: 'Eye drops', link: '/\\a-11-1-how-to-use-eye-drops/' },
+    { image: null, title: 'Elsewhere', link: '/\\elsewhere.example/' },
+  ];
+  await page.route(`**${pageDataAddress(readingPage)}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ ...file, path: readingPage }),
+    }),
+  );
+  const outside: string[] = [];
+  await page.route(
+    (url) => url.hostname === 'elsewhere.example',
+    (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' });
+    },
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const origin = new URL(page.url()).origin;
+
+  await page.reload();
+  await view(page, 'Eye drops').click();
+  await expect(page.locator('[data-page-path="/a-11-1-how-to-use-eye-drops/"]')).toHaveCount(1);
+  expect(page.url()).toBe(`${origin}/a-11-1-how-to-use-eye-drops/`);
+
+  await page.goBack();
+  await view(page, 'Elsewhere').click();
+  // no such page: handed over as a document of the package's own
+  await page.waitForURL(`${origin}/elsewhere.example/`);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -37,6 +37,8 @@ describe('resolveAddress', () => {
     ['/a%20b/why%E0%A4%A/', '/', '/a b/why%E0%A4%A', ''],
     // not another host's address: the app's own, from its root
     ['//about-the-app/', '/', '/about-the-app', ''],
+    ['/\\about-the-app/', '/', '/about-the-app', ''],
+    ['/\t/about-the-app/', '/', '/about-the-app', ''],
     // a slash doubled inside the path names the same page, as the file servers read it
     ['/video//video-part-2/', '/', '/video/video-part-2', ''],
   ])('%s at %s names the page %s', (target, current, pagePath, search) => {

@@ -68,11 +68,13 @@ function decodePath(path: string): string {
 }
 
 /**
- * A path of the app from the root. Leading slashes beyond the first are
- * dropped: "//about-the-app/" would be read by the browser as the address of
- * another host, which the history refuses to take.
+ * A path of the app from the root, read as the browser reads an address: tabs
+ * and line breaks are dropped, and a leading run of slashes and backslashes is
+ * one slash. "//about-the-app/" or "/\\about-the-app/" would otherwise be the
+ * address of another host, which the history refuses to take and a document
+ * load would open.
  */
-export const rootPath = (path: string) => path.replace(/^\/{2,}/, '/');
+export const rootPath = (path: string) => path.replace(/[\t\n\r]/g, '').replace(/^\/[/\\]+/, '/');
 
 function absolutePath(path: string, currentPath: string): string {
   if (path.startsWith('/')) return rootPath(path);
