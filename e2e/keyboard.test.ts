@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { setTextScale } from './layoutHelpers';
 
@@ -242,6 +243,38 @@ test.describe("a control's focus ring shows whole", () => {
       await tabTo(page, shownPage(page, address).getByRole(name === 'Skip the Test' ? 'link' : 'button', { name }), 20);
       expect(await ringShowsWhole(page), `${address} ${name}`).toBeNull();
     }
+  });
+
+  test('at the top of the main area, reached going backwards at 200 % text', async ({ page }) => {
+    await setTextScale(page, 2);
+    await page.goto('/2-glaucoma/');
+    const scope = shownPage(page, '/2-glaucoma/');
+    await scope.locator('footer').getByRole('link', { name: 'Back' }).focus();
+    const skip = scope.getByRole('link', { name: 'Skip the Test' });
+    for (let i = 0; i < 20 && !(await skip.evaluate((link) => link === document.activeElement)); i++) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    await expect(skip).toBeFocused();
+    expect(await ringShowsWhole(page)).toBeNull();
+  });
+
+  test('round the left eye, where the right eye touches it on a narrow row', async ({ page }) => {
+    await page.goto('/8-1-try-rubbing/');
+    const scope = shownPage(page, '/8-1-try-rubbing/');
+    const left = scope.getByRole('application', { name: /^Visual field of the left eye/ });
+    const right = scope.getByRole('application', { name: /^Visual field of the right eye/ });
+    await page.waitForTimeout(1000); // the eyes have flown in
+    await tabTo(page, left);
+    const box = (await left.boundingBox())!;
+    // the canvases touch: the ring's right side lies over the right eye
+    expect((await right.boundingBox())!.x - (box.x + box.width)).toBeLessThan(5);
+    // the middle of the ring's right side (3 px wide, 2 px out) as drawn
+    const shot = await page.screenshot({
+      clip: { x: box.x + box.width + 2, y: box.y + box.height / 2, width: 3, height: 1 },
+    });
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const at = Math.floor(info.width / 2) * info.channels;
+    expect([data[at], data[at + 1], data[at + 2]]).toEqual([0x26, 0x37, 0x69]);
   });
 
   test("on the first and the last row of the menu's open section", async ({ page }) => {
