@@ -208,7 +208,7 @@ test.describe('with the keyboard alone', () => {
 /**
  * Whether the focus ring of the focused element (its box grown by the ring's
  * reach) shows whole: inside every box around it that clips, and above the
- * footer of its page.
+ * footer of its page unless it is in a panel over the page.
  */
 function ringShowsWhole(page: Page): Promise<string | null> {
   return page.evaluate(() => {
@@ -218,7 +218,9 @@ function ringShowsWhole(page: Page): Promise<string | null> {
     const box = element.getBoundingClientRect();
     const ring = { top: box.top - reach, bottom: box.bottom + reach, left: box.left - reach, right: box.right + reach };
     const footer = element.closest('[data-page-path]')?.querySelector(':scope footer');
-    if (footer && !footer.contains(element) && ring.bottom > footer.getBoundingClientRect().top + 0.5)
+    // a panel over the page (the menu) lies over its footer too
+    const over = element.closest('[role="dialog"]');
+    if (footer && !over && !footer.contains(element) && ring.bottom > footer.getBoundingClientRect().top + 0.5)
       return 'under the footer';
     for (let up = element.parentElement; up; up = up.parentElement) {
       const style = getComputedStyle(up);
@@ -275,6 +277,24 @@ test.describe("a control's focus ring shows whole", () => {
     const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
     const at = Math.floor(info.width / 2) * info.channels;
     expect([data[at], data[at + 1], data[at + 2]]).toEqual([0x26, 0x37, 0x69]);
+  });
+
+  test("on every row of the menu's open section at 200 % text, Tab going down and back up", async ({ page }) => {
+    await setTextScale(page, 2);
+    await page.goto('/tell-me-about-glaucoma/');
+    const scope = shownPage(page, '/tell-me-about-glaucoma/');
+    await tabTo(page, scope.getByRole('button', { name: 'Menu', exact: true }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, scope.getByRole('button', { name: 'Tell me about glaucoma' }));
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(800); // the section's spring is at rest
+    const cut: string[] = [];
+    for (const key of [...Array(12).fill('Tab'), ...Array(12).fill('Shift+Tab')] as string[]) {
+      await page.keyboard.press(key);
+      const fault = await ringShowsWhole(page);
+      if (fault) cut.push(`${key} ${await page.evaluate(() => document.activeElement?.textContent?.trim())}: ${fault}`);
+    }
+    expect(cut).toEqual([]);
   });
 
   test("on the first and the last row of the menu's open section", async ({ page }) => {
