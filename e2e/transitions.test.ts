@@ -360,6 +360,27 @@ test.describe('the system Back during a transition, and a slow page file', () =>
     expect(new URL(page.url()).pathname).toBe(two);
   });
 
+  test('a link within the arriving page, tapped as it slides in, is no system Back: its fragment stays, in one entry', async ({
+    page,
+  }) => {
+    await walkToTwo(page);
+    await tap(page, footerLink(page, two, 'Next'));
+    await startNavigation(page, three);
+    await page.clock.runFor(100);
+    const entries = await page.evaluate(() => history.length);
+    await page.evaluate(() => (location.hash = 'further'));
+    await expect.poll(() => popstates(page)).toBe(1);
+    await settle(page);
+    await page.clock.runFor(300);
+    expect(await pagesOnScreen(page)).toEqual([three]);
+    expect(new URL(page.url()).hash).toBe('#further');
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.url()).toMatch(new RegExp(`${three}$`));
+    await page.evaluate(() => history.back());
+    await expect(pageWrapper(page, two)).toHaveCount(1);
+  });
+
   test('pressed before the page file is there, it still arrives at the target and sends no report', async ({
     page,
   }) => {
