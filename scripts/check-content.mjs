@@ -793,8 +793,11 @@ export function checkContent(dir, { siteBase = '' } = {}) {
     }
     if (href.startsWith('#')) continue;
     const target = linkedPagePath(href, pagePath);
-    if (target === null) useMedia(href, file, field, pagePath);
-    else if (!pageAt(target)) {
+    if (target === null) {
+      useMedia(href, file, field, pagePath);
+      // the web view shows the file alone, with no way back on iOS
+      warn(file, field, `link "${written}" opens a file alone, outside the app's pages`);
+    } else if (!pageAt(target)) {
       const hint = href.startsWith('/en-ca') ? ' ("/en-ca" links are made app addresses only in block HTML)' : '';
       error(file, field, `link "${written}" names no page of the export${hint}`);
     }

@@ -621,7 +621,7 @@ describe('content check', () => {
     });
   });
 
-  it('only warns about a picture without an alt text, a link with nothing to read out, or a web link that leaves unasked, which the page still shows', () => {
+  it('only warns about a picture without an alt text, a link with nothing to read out, a web link that leaves unasked, or a link to a file, which the page still shows', () => {
     const dir = brokenCopy((d) =>
       editJson(page(d, 'why-eye-pressure'), (data) => {
         blocksOf(data).push(
@@ -633,6 +633,12 @@ describe('content check', () => {
           },
           // a paragraph's link is followed at once; a button row's asks first
           { name: 'core/paragraph', originalContent: '<p>See <a href="HTTPS://www.glaucoma.example/">a site</a>.</p>' },
+          // shown alone by the web view, outside the app's pages
+          {
+            name: 'core/image',
+            originalContent:
+              '<figure><a href="/assets/images/sink.png"><img src="/assets/images/sink.png" alt="A sink"/></a></figure>',
+          },
           {
             name: 'core/buttons',
             originalContent: '',
@@ -657,6 +663,7 @@ describe('content check', () => {
     expect(warned('holds a picture without an alt text')).toBe(1);
     expect(warned('holds a link with nothing to read out')).toBe(1);
     expect(warned('link "HTTPS://www.glaucoma.example/" leaves the app without the leaving-the-app popup')).toBe(1);
+    expect(warned('link "/assets/images/sink.png" opens a file alone, outside the app\'s pages')).toBe(1);
     expect(output).not.toMatch(/link "https:\/\/www\.glaucoma\.example\/" leaves/);
     expect(status).toBe(0);
   });
