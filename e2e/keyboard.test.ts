@@ -232,6 +232,18 @@ function ringShowsWhole(page: Page): Promise<string | null> {
   });
 }
 
+/** Opens the menu and its first section with the keyboard on a text page; gives the page. */
+async function openMenuSection(page: Page): Promise<Locator> {
+  await page.goto('/tell-me-about-glaucoma/');
+  const scope = shownPage(page, '/tell-me-about-glaucoma/');
+  await tabTo(page, scope.getByRole('button', { name: 'Menu', exact: true }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, scope.getByRole('button', { name: 'Tell me about glaucoma' }));
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(800); // the section's spring is at rest
+  return scope;
+}
+
 test.describe("a control's focus ring shows whole", () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
@@ -281,13 +293,7 @@ test.describe("a control's focus ring shows whole", () => {
 
   test("on every row of the menu's open section at 200 % text, Tab going down and back up", async ({ page }) => {
     await setTextScale(page, 2);
-    await page.goto('/tell-me-about-glaucoma/');
-    const scope = shownPage(page, '/tell-me-about-glaucoma/');
-    await tabTo(page, scope.getByRole('button', { name: 'Menu', exact: true }));
-    await page.keyboard.press('Enter');
-    await tabTo(page, scope.getByRole('button', { name: 'Tell me about glaucoma' }));
-    await page.keyboard.press('Enter');
-    await page.waitForTimeout(800); // the section's spring is at rest
+    await openMenuSection(page);
     const cut: string[] = [];
     for (const key of [...Array(12).fill('Tab'), ...Array(12).fill('Shift+Tab')] as string[]) {
       await page.keyboard.press(key);
@@ -298,13 +304,7 @@ test.describe("a control's focus ring shows whole", () => {
   });
 
   test("on the first and the last row of the menu's open section", async ({ page }) => {
-    await page.goto('/tell-me-about-glaucoma/');
-    const scope = shownPage(page, '/tell-me-about-glaucoma/');
-    await tabTo(page, scope.getByRole('button', { name: 'Menu', exact: true }));
-    await page.keyboard.press('Enter');
-    await tabTo(page, scope.getByRole('button', { name: 'Tell me about glaucoma' }));
-    await page.keyboard.press('Enter');
-    await page.waitForTimeout(800); // the section's spring is at rest
+    const scope = await openMenuSection(page);
     const rows = scope.locator('.Menu__SubNavContainer a');
     for (const row of [rows.first(), rows.last()]) {
       await tabTo(page, row);

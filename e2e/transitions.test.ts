@@ -336,13 +336,18 @@ test.describe('the system Back during a transition, and a slow page file', () =>
     );
   }
 
-  test('pressed after the location change, it keeps the transition going to its target with no second report', async ({
-    page,
-  }) => {
+  /** Walks to "/t-two/" and taps its Next: 100 ms later the location has changed and the slide runs. */
+  async function nextToThreeUnderway(page: Page): Promise<void> {
     await walkToTwo(page);
     await tap(page, footerLink(page, two, 'Next'));
     await startNavigation(page, three);
     await page.clock.runFor(100);
+  }
+
+  test('pressed after the location change, it keeps the transition going to its target with no second report', async ({
+    page,
+  }) => {
+    await nextToThreeUnderway(page);
     await page.evaluate(() => history.back());
     await expect.poll(() => popstates(page)).toBe(1);
     await expect.poll(() => new URL(page.url()).pathname).toBe(three);
@@ -363,10 +368,7 @@ test.describe('the system Back during a transition, and a slow page file', () =>
   test('a link within the arriving page, tapped as it slides in, is no system Back: its fragment stays, in one entry', async ({
     page,
   }) => {
-    await walkToTwo(page);
-    await tap(page, footerLink(page, two, 'Next'));
-    await startNavigation(page, three);
-    await page.clock.runFor(100);
+    await nextToThreeUnderway(page);
     const entries = await page.evaluate(() => history.length);
     await page.evaluate(() => (location.hash = 'further'));
     await expect.poll(() => popstates(page)).toBe(1);
