@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useEyeMap } from './EyeMapState';
 import type { RegionKey } from './previewRegions';
 import styles from './previewObject.module.css';
@@ -16,8 +17,15 @@ const selectShowMissing = (state: { showMissing: boolean }) => state.showMissing
 /**
  * One object of a scene. While the preview shows what is missing it blinks,
  * over whatever opacity its region gives it, so hidden objects show too.
+ * The preview renders again on every rub move; an object only when what it
+ * shows changes.
  */
-export function PreviewObject({ name, image, description, opacity = 1 }: PreviewObjectProps) {
+export const PreviewObject = memo(function PreviewObject({
+  name,
+  image,
+  description,
+  opacity = 1,
+}: PreviewObjectProps) {
   const showMissing = useEyeMap(selectShowMissing);
   const className = showMissing ? `${styles.Image} ${styles.Blink}` : styles.Image;
   return (
@@ -32,4 +40,4 @@ export function PreviewObject({ name, image, description, opacity = 1 }: Preview
       draggable={false}
     />
   );
-}
+});
