@@ -1,6 +1,9 @@
 // How soon a page document shows its page and answers a tap, next to a bare
 // React page measured in the same run, at full speed and at 4x CPU slowdown;
-// and the script each document loads (gzipped) before it answers. The text
+// and the script each document loads (gzipped) before it answers. The first
+// paint of an app document holds its header, footer and fade blocks; its fly
+// blocks are drawn hidden until the app starts them, so the frame in which
+// the first of them begins to show is measured too (`…ContentShowsMs`). The text
 // document is also loaded with scripts turned off: the first paint of its
 // markup alone, the floor that the scripts can at best leave as it is. And a
 // document of one line of text, with no script and no style, shows how soon
@@ -58,10 +61,12 @@ async function buildBareReact(dist) {
   );
   fs.writeFileSync(
     path.join(root, 'main.jsx'),
-    `import { useEffect } from 'react';
+    `import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 function Hello() {
-  useEffect(() => performance.mark('app-interactive'), []);
+  // At the commit: its button answers from then on. React runs passive effects a frame later,
+  // which would count a frame the page does not need.
+  useLayoutEffect(() => performance.mark('app-interactive'), []);
   return <main><h1>Hello</h1><button onClick={() => {}}>Tap</button></main>;
 }
 createRoot(document.getElementById('root')).render(<Hello />);
@@ -119,6 +124,17 @@ function startProbe() {
       }).observe({ type, buffered: true });
     });
   window.__started = Promise.all([seen('mark', 'app-interactive'), seen('paint', 'first-contentful-paint')]);
+  // The frame in which the first fly block's own opacity, written by its spring, is above 0
+  // (read from its style attribute, which costs no style pass); none where no block flies.
+  window.__contentShows = new Promise((resolve) => {
+    const look = () => {
+      const block = document.querySelector('main [data-fly]');
+      if (!block) return document.readyState === 'loading' ? requestAnimationFrame(look) : resolve(null);
+      if (parseFloat(block.style.opacity) > 0) resolve(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
 }
 
 /** The first contentful paint of a document read without its scripts. */
@@ -151,6 +167,7 @@ async function oneLoad(browser, url, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
   await page.evaluate(() => window.__started);
+  const contentShows = await page.evaluate(() => window.__contentShows);
   const result = await page.evaluate(() => {
     const interactive = performance.getEntriesByName('app-interactive')[0].startTime;
     const scripts = performance
@@ -164,7 +181,7 @@ async function oneLoad(browser, url, rate) {
     };
   });
   await context.close();
-  return result;
+  return { ...result, contentShows };
 }
 
 export default async function ({ browser, baseURL, dist }) {
@@ -206,6 +223,8 @@ async function measure(browser, baseURL, targets) {
       const loads = loadsOf[name];
       figures[`${name}FirstContentfulPaintMs${suffix}`] = Math.round(median(loads.map((l) => l.fcp)));
       figures[`${name}AnswersTapMs${suffix}`] = Math.round(median(loads.map((l) => l.interactive)));
+      if (loads[0].contentShows !== null)
+        figures[`${name}ContentShowsMs${suffix}`] = Math.round(median(loads.map((l) => l.contentShows)));
       if (rate === 1)
         figures[`${name}ScriptGzipBytes`] = [...new Set(loads[0].scripts)].reduce((n, a) => n + gzipped(dist, a), 0);
     }

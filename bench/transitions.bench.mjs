@@ -5,14 +5,19 @@
 // counting as the first), how long after the tap the arriving page comes on
 // screen, and in what share of the runs it had been made ready before the
 // tap, at 4x CPU slowdown: from a text page to a text page, and from a rub
-// test to the next rub test. The same figures for the text page's document
-// with its scripts replaced by a bare slide (a copy of the page moved in
-// beside it, one frame at a time) show what the machine itself allows.
+// test to the next rub test. The same four frame figures for the rest of the
+// motion, from 250 ms to 1000 ms after the tap (`…Settle…`): the leaving page
+// is taken away and the arriving blocks' springs come to rest there. The same
+// figures for the text page's document with its scripts replaced by a bare
+// slide (a copy of the page moved in beside it, one frame at a time) show what
+// the machine itself allows.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const runs = 7;
 const windowMs = 250;
+/** The end of the motion's second window, after the tap. */
+const settledMs = 1000;
 const frameMs = 1000 / 60;
 const sources = { '': '/tell-me-about-glaucoma/', rubTest: '/8-1-try-rubbing/', bareSlide: '/bare-slide/' };
 
@@ -109,27 +114,35 @@ async function oneRun(browser, baseURL, from) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const box = await next.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(settledMs + 200);
   const result = await page.evaluate(
-    ({ windowMs }) => {
+    ({ windowMs, settledMs }) => {
       const { frames, longFrames, tapAt, createdAt, noLongFrames, madeReady } = window.__transitionProbe;
-      const end = tapAt + windowMs;
-      const long = longFrames.filter((f) => f.start < end && f.start + f.duration > tapAt);
-      const drawn = frames.filter((time) => time > tapAt && time <= end);
-      const gaps = drawn.map((time, i) => time - (i === 0 ? tapAt : drawn[i - 1]));
+      /** The frames drawn in (from, to] after the tap; the gaps count from `from`. */
+      const during = (from, to) => {
+        const start = tapAt + from;
+        const end = tapAt + to;
+        const long = longFrames.filter((f) => f.start < end && f.start + f.duration > start);
+        const drawn = frames.filter((time) => time > start && time <= end);
+        const gaps = drawn.map((time, i) => time - (i === 0 ? start : drawn[i - 1]));
+        return {
+          frames: drawn.length,
+          longestGap: Math.max(0, ...gaps),
+          longFrames: long.length,
+          longestFrame: Math.max(0, ...long.map((f) => f.duration)),
+        };
+      };
       return {
-        frames: drawn.length,
-        longestGap: Math.max(0, ...gaps),
+        ...during(0, windowMs),
+        settle: during(windowMs, settledMs),
         madeReady,
-        longFrames: long.length,
-        longestFrame: Math.max(0, ...long.map((f) => f.duration)),
         createdAfter: createdAt === null ? -1 : createdAt - tapAt,
         noLongFrames: !!noLongFrames,
         pages: document.querySelectorAll('[data-page-path]').length,
         arrived: location.pathname,
       };
     },
-    { windowMs },
+    { windowMs, settledMs },
   );
   await context.close();
   if (result.arrived === from) throw new Error('the Next tap did not leave the page');
@@ -143,16 +156,23 @@ export default async function ({ browser, baseURL, dist }) {
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await oneRun(browser, baseURL, from));
     const name = (figure) => (prefix ? prefix + figure[0].toUpperCase() + figure.slice(1) : figure);
-    const expected = windowMs / frameMs;
-    figures[name('transitionFrameShare4xCpu')] =
-      Math.round(Math.min(1, median(results.map((r) => r.frames)) / expected) * 1000) / 1000;
-    figures[name('transitionLongAnimationFrames4xCpu')] = results[0].noLongFrames
-      ? -1
-      : median(results.map((r) => r.longFrames));
-    figures[name('transitionLongestFrameMs4xCpu')] = results[0].noLongFrames
-      ? -1
-      : Math.round(median(results.map((r) => r.longestFrame)));
-    figures[name('transitionLongestFrameGapMs4xCpu')] = Math.round(median(results.map((r) => r.longestGap)));
+    const frameFigures = (part, windows, lengthMs) => {
+      figures[name(`transition${part}FrameShare4xCpu`)] =
+        Math.round(Math.min(1, median(windows.map((w) => w.frames)) / (lengthMs / frameMs)) * 1000) / 1000;
+      figures[name(`transition${part}LongAnimationFrames4xCpu`)] = results[0].noLongFrames
+        ? -1
+        : median(windows.map((w) => w.longFrames));
+      figures[name(`transition${part}LongestFrameMs4xCpu`)] = results[0].noLongFrames
+        ? -1
+        : Math.round(median(windows.map((w) => w.longestFrame)));
+      figures[name(`transition${part}LongestFrameGapMs4xCpu`)] = Math.round(median(windows.map((w) => w.longestGap)));
+    };
+    frameFigures('', results, windowMs);
+    frameFigures(
+      'Settle',
+      results.map((r) => r.settle),
+      settledMs - windowMs,
+    );
     figures[name('transitionPageCreatedMs4xCpu')] = Math.round(median(results.map((r) => r.createdAfter)));
     figures[name('transitionPageMadeReadyShare')] =
       Math.round((results.filter((r) => r.madeReady).length / results.length) * 100) / 100;
