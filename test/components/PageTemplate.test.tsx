@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import type { BlockListProps } from '../../src/components/blocks/BlockList';
 import type { HeaderProps } from '../../src/components/shell/header';
-import type { PageContext } from '../../src/content';
+import type { BlockRecord, PageContext } from '../../src/content';
 import { OnScreenContext } from '../../src/platform/pagePresence';
 
 // Counts the renders of the page's header and of its block list, the bulk of a page.
@@ -67,5 +68,26 @@ describe('PageTemplate', () => {
     expect(document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).toContain('viewport-fit=cover');
     // neither the header nor the blocks were drawn again
     expect(renders).toEqual(before);
+  });
+
+  // The document is drawn from the first render: a link that only the script adds would change its markup.
+  const references: BlockRecord = {
+    name: 'acf/reference',
+    originalContent: '',
+    acf: { reference: '<ol><li>A study.</li></ol>' },
+  };
+  it.each([
+    ['at the top', [references]],
+    ['in a group', [{ name: 'core/group', originalContent: '', innerBlocks: [references] }]],
+    ['in a column', [{ name: 'core/columns', originalContent: '', innerBlocks: [{ innerBlocks: [references] }] }]],
+  ])('a page whose references block stands %s has its References link from its first render', (_, blocks) => {
+    const pageData = pageContext.pageData!;
+    const html = renderToString(
+      <PageTemplate
+        path="/about-the-app/"
+        pageContext={{ ...pageContext, pageData: { ...pageData, page: { ...pageData.page, blocks } } }}
+      />,
+    );
+    expect(html).toMatch(/<button[^>]*class="references__Button"[^>]*>/);
   });
 });

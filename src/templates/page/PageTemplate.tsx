@@ -11,8 +11,9 @@ import { initAnalytics } from '../../services';
 const noMenus = { nodes: [] };
 
 /** Whether a list holds a references block, which switches the header's References link on. */
+/** Whether the page holds a references block, at any depth (a group's or a column's), as the block list shows it. */
 const holdsReferences = (blocks: readonly BlockRecord[]): boolean =>
-  blocks.some((block) => block.name === 'acf/reference');
+  blocks.some((block) => block.name === 'acf/reference' || holdsReferences(block.innerBlocks ?? []));
 
 /**
  * Reports the page's view and names the document, once its page is on
