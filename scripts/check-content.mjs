@@ -172,6 +172,25 @@ const attributeValues = (html, tag, attribute) =>
     .filter(({ name }) => name === tag)
     .flatMap(({ attributes }) => attributes.filter(([name]) => name === attribute).map(([, value]) => value));
 
+/** The addresses of the srcset candidates "a.png 1x, b.png 2x". */
+const srcsetAddresses = (srcset) =>
+  srcset
+    .split(',')
+    .map((candidate) => candidate.trim().split(/\s+/)[0])
+    .filter(Boolean);
+
+/** Every address of a picture or a clip a fragment asks the browser to load. */
+const mediaAddresses = (html) => [
+  ...attributeValues(html, 'img', 'src'),
+  ...['img', 'source'].flatMap((tag) => attributeValues(html, tag, 'srcset').flatMap(srcsetAddresses)),
+  ...attributeValues(html, 'source', 'src'),
+  ...attributeValues(html, 'video', 'src'),
+  ...attributeValues(html, 'video', 'poster'),
+  ...attributeValues(html, 'audio', 'src'),
+  ...attributeValues(html, 'image', 'href'),
+  ...attributeValues(html, 'image', 'xlink:href'),
+];
+
 /**
  * Elements that would run script or leave the page, none of which content may
  * hold; the document elements act on the whole app wherever they stand (a refresh to
@@ -593,11 +612,12 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       for (const message of unsafeInHtml(html)) error(file, field, message);
       for (const message of leaksFromFragment(html)) error(file, field, message);
       for (const message of unnamedInHtml(html)) warn(file, field, message);
-      for (const src of attributeValues(html, 'img', 'src')) useMedia(src, file, field, data.path);
+      const media = mediaAddresses(html);
+      for (const src of media) useMedia(src, file, field, data.path);
       // The browser reads an address written relative to its page against the one shown, which for a
       // page below another lacks the closing "/" once the video player has led on to it ("/video/video-part-2").
       const belowAnother = data.path.split('/').filter(Boolean).length > 1;
-      for (const address of [...attributeValues(html, 'img', 'src'), ...attributeValues(html, 'a', 'href')]) {
+      for (const address of [...media, ...attributeValues(html, 'a', 'href')]) {
         if (belowAnother && address !== '' && !/^[/#?]/.test(address) && !hasScheme(address)) {
           error(
             file,
@@ -698,6 +718,11 @@ export function checkContent(dir, { siteBase = '' } = {}) {
     };
     let referenceBlocks = 0;
     walkBlocks(page.blocks, `${pField}.blocks`);
+    // the References link alone leaves a white page between the header and the footer
+    const shown = (block) => isRecord(block) && knownBlocks.has(block.name) && block.name !== 'acf/reference';
+    if (Array.isArray(page.blocks) && !page.blocks.some(shown)) {
+      error(file, `${pField}.blocks`, 'shows nothing: the page holds no block the app shows');
+    }
   }
   if (pages.size === 0) error('page-data', '', 'holds no page');
   if (pages.size > 0 && !pages.has('/')) error('page-data/index/page-data.json', '', 'the home page "/" is missing');
@@ -726,15 +751,23 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       else if (nodes[i].name !== name) error(referenceFile, `${base}[${i}].name`, `must be "${name}"`);
     });
     const sequence = new Set();
-    (nodes[0]?.menuItems?.nodes ?? []).forEach((item, i) => {
+    // What each entry is: a page Back and Next lead to and from, a draft, or a page named by its
+    // content address ("/homepage/"), which names it for the order but which no page file answers.
+    const kinds = [];
+    const mainItems = nodes[0]?.menuItems?.nodes ?? [];
+    mainItems.forEach((item, i) => {
       const field = `${base}[0].menuItems.nodes[${i}].url`;
       if (typeof item?.url !== 'string' || !item.url.startsWith(siteBase)) {
         error(referenceFile, field, `must start with ${siteBase}`);
         return;
       }
       const address = '/' + item.url.slice(siteBase.length);
-      if (address.startsWith('/?page_id=')) return;
+      if (address.startsWith('/?page_id=')) {
+        kinds[i] = 'draft';
+        return;
+      }
       const pagePath = linkedPagePath(address, '/');
+      kinds[i] = pageAt(pagePath) ? 'page' : pageNamed(pagePath) ? 'contentAddress' : 'none';
       if (!pageNamed(pagePath)) error(referenceFile, field, `"${address}" names no page of the export`);
       // Back and Next place a page by its first segment, and find it only where the entry is written as that
       else if (pagePath !== '/' && !/^\/[^/]+\/$/.test(pagePath)) {
@@ -753,6 +786,16 @@ export function checkContent(dir, { siteBase = '' } = {}) {
         error(referenceFile, field, `"${address}" is listed before, so Next would go round between the two`);
       }
       sequence.add(pagePath);
+    });
+    // Back and Next open the entry beside a page as it is written
+    kinds.forEach((kind, i) => {
+      if (kind !== 'contentAddress' || (kinds[i - 1] !== 'page' && kinds[i + 1] !== 'page')) return;
+      const address = '/' + mainItems[i].url.slice(siteBase.length);
+      error(
+        referenceFile,
+        `${base}[0].menuItems.nodes[${i}].url`,
+        `"${address}" is a page's content address, which Back or Next of the page beside it would open, and no page file answers it`,
+      );
     });
     (nodes[1]?.menuItems?.nodes ?? []).forEach((item, i) => {
       const field = `${base}[1].menuItems.nodes[${i}]`;

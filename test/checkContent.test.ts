@@ -46,6 +46,20 @@ function pngHeader(width: number, height: number) {
   return header;
 }
 
+/** Edits the menus of every page file alike, as the content system writes them. */
+function editMenus(
+  dir: string,
+  edit: (menus: NonNullable<PageDataFile['result']['pageContext']['pageData']>['menus']['nodes']) => void,
+) {
+  for (const file of fs.readdirSync(path.join(dir, 'page-data'), { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('page-data.json')) continue;
+    editJson(path.join(dir, 'page-data', file), (data) => {
+      const menus = data.result.pageContext.pageData?.menus.nodes;
+      if (menus) edit(menus);
+    });
+  }
+}
+
 const page = (dir: string, slug: string) => path.join(dir, 'page-data', slug, 'page-data.json');
 const blocksOf = (data: PageDataFile): BlockRecord[] => data.result.pageContext.pageData!.page.blocks;
 
@@ -61,13 +75,10 @@ describe('content check', () => {
   it('passes content written in ways the app reads alike', () => {
     const dir = brokenCopy((copy) => {
       // the Main Menu's home entry written as the site root
-      for (const file of fs.readdirSync(path.join(copy, 'page-data'), { recursive: true, encoding: 'utf8' })) {
-        if (!file.endsWith('page-data.json')) continue;
-        editJson(path.join(copy, 'page-data', file), (data) => {
-          const main = data.result.pageContext.pageData?.menus.nodes[0]?.menuItems?.nodes;
-          if (main) main[0]!.url = 'https://content.tarnwell.example/';
-        });
-      }
+      editMenus(copy, (menus) => {
+        const main = menus[0]?.menuItems?.nodes;
+        if (main) main[0]!.url = 'https://content.tarnwell.example/';
+      });
       // a byte-order mark, as some editors begin a file
       const file = page(copy, 'about-the-app-2');
       fs.writeFileSync(file, '\uFEFF' + fs.readFileSync(file, 'utf8'));
@@ -498,22 +509,16 @@ describe('content check', () => {
     },
     {
       fault: 'a menu is empty, or the Main Menu lists a page twice',
-      breakIt: (dir: string) => {
-        for (const file of fs.readdirSync(path.join(dir, 'page-data'), { recursive: true, encoding: 'utf8' })) {
-          if (!file.endsWith('page-data.json')) continue;
-          editJson(path.join(dir, 'page-data', file), (data) => {
-            const menus = data.result.pageContext.pageData?.menus.nodes;
-            if (!menus) return;
-            const main = menus[0]!.menuItems!.nodes!;
-            main.splice(5, 0, main[2]!);
-            // Back and Next find a page only by its path as the menu writes it, and place a page inside another at that one's place
-            main[3]!.url = main[3]!.url!.replace(/\/$/, '');
-            main[4]!.url += '#top';
-            main.splice(6, 0, { url: 'https://content.tarnwell.example/video/video-part-2/', label: 'Video part 2' });
-            menus[1]!.menuItems!.nodes = [];
-          });
-        }
-      },
+      breakIt: (dir: string) =>
+        editMenus(dir, (menus) => {
+          const main = menus[0]!.menuItems!.nodes!;
+          main.splice(5, 0, main[2]!);
+          // Back and Next find a page only by its path as the menu writes it, and place a page inside another at that one's place
+          main[3]!.url = main[3]!.url!.replace(/\/$/, '');
+          main[4]!.url += '#top';
+          main.splice(6, 0, { url: 'https://content.tarnwell.example/video/video-part-2/', label: 'Video part 2' });
+          menus[1]!.menuItems!.nodes = [];
+        }),
       expected: [
         /menus\.nodes\[0\]\.menuItems\.nodes\[3\]\.url: "\/about-the-app-2" must be written "\/about-the-app-2\/"/,
         /menus\.nodes\[0\]\.menuItems\.nodes\[4\]\.url: ".*#top" must be written/,
@@ -521,6 +526,43 @@ describe('content check', () => {
         /menus\.nodes\[0\]\.menuItems\.nodes\[6\]\.url: "\/video\/video-part-2\/" is a page inside another/,
         /menus\.nodes\[1\]\.menuItems\.nodes: "NavMenu" must have items/,
       ],
+    },
+    {
+      // the first page's Back would open "/homepage/", which no page file answers
+      fault: 'a page of the order stands beside an entry that names the home page by its content address',
+      breakIt: (dir: string) => editMenus(dir, (menus) => void menus[0]!.menuItems!.nodes!.splice(1, 1)),
+      expected: [
+        /menus\.nodes\[0\]\.menuItems\.nodes\[0\]\.url: "\/homepage\/" is a page's content address, which Back or Next of the page beside it would open/,
+      ],
+    },
+    {
+      fault: 'a page shows nothing but its References link',
+      breakIt: (dir: string) => {
+        editJson(page(dir, 'tell-me-about-glaucoma-4'), (data) => {
+          data.result.pageContext.pageData!.page.blocks = blocksOf(data).filter((b) => b.name === 'acf/reference');
+        });
+        editJson(page(dir, 'tell-me-about-glaucoma-5'), (data) => {
+          data.result.pageContext.pageData!.page.blocks = [];
+        });
+      },
+      expected: [
+        /tell-me-about-glaucoma-4\/page-data\.json result\.pageContext\.pageData\.page\.blocks: shows nothing/,
+        /tell-me-about-glaucoma-5\/page-data\.json result\.pageContext\.pageData\.page\.blocks: shows nothing/,
+      ],
+    },
+    {
+      fault: 'a clip, its poster or a picture of a srcset or an SVG is missing',
+      breakIt: (dir: string) =>
+        editJson(page(dir, 'tell-me-about-glaucoma-7'), (data) => {
+          blocksOf(data)[3]!.originalContent =
+            '<p><video src="/assets/images/gone.mp4" poster="/assets/images/gone-poster.png"><source src="/assets/images/gone-2.mp4"></video>' +
+            '<img src="/assets/images/eye-anatomy.png" srcset="/assets/images/eye-anatomy.png 1x, /assets/images/gone@2x.png 2x" alt="An eye">' +
+            '<svg><image href="/assets/images/gone.svg.png"></image></svg></p>';
+        }),
+      expected: ['gone.mp4', 'gone-poster.png', 'gone-2.mp4', 'gone@2x.png', 'gone.svg.png'].map(
+        (name) => new RegExp(`media "/assets/images/${name.replace('.', '\\.')}" is missing`),
+      ),
+      absent: [/eye-anatomy\.png" is missing/],
     },
   ] as { fault: string; breakIt: (dir: string) => void; expected: RegExp[]; absent?: RegExp[] }[])(
     'fails when $fault, naming the file and the field',
