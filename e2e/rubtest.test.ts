@@ -364,3 +364,29 @@ test.describe('eye pair in the scenario panel', () => {
     await page.mouse.up();
   });
 });
+
+test('a rub-test page that Next takes away does not set its eyes up again as it goes', async ({ page, context }) => {
+  await page.addInitScript(() => {
+    // the sides given to canvases out of the document
+    const sides: number[] = [];
+    (window as unknown as { detachedSides: number[] }).detachedSides = sides;
+    const own = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'width')!;
+    Object.defineProperty(HTMLCanvasElement.prototype, 'width', {
+      ...own,
+      set(this: HTMLCanvasElement, value: number) {
+        if (!this.isConnected) sides.push(value);
+        own.set!.call(this, value);
+      },
+    });
+  });
+  await page.goto('/8-1-try-rubbing/');
+  await expect(page.locator('[data-made-ready="/8-2-try-rubbing/"]')).toHaveCount(1);
+  // on a slow phone the page is taken away within the frame that reports its row gone
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.locator('[data-page-path="/8-1-try-rubbing/"] footer').getByRole('link', { name: 'Next' }).click();
+  await expect(page.locator('[data-page-path="/8-1-try-rubbing/"]')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(await page.evaluate(() => (window as unknown as { detachedSides: number[] }).detachedSides)).toEqual([]);
+});

@@ -285,7 +285,10 @@ function EyeCanvas({ position, backgroundColour = '#FFFFFF', map }: EyeProps) {
     const row = canvasRef.current?.parentElement?.parentElement;
     if (!row || typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) takeRowRoom(s, entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+      // A page taken away reports its row as gone (no room at all) once it is out of the document:
+      // a canvas that is going is not set up again.
+      if (!entry || !row.isConnected) return;
+      takeRowRoom(s, entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
     });
     observer.observe(row);
     return () => observer.disconnect();
