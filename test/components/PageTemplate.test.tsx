@@ -70,6 +70,17 @@ describe('PageTemplate', () => {
     expect(renders).toEqual(before);
   });
 
+  /** The page's markup as the build writes it into its document, with these blocks. */
+  const serverMarkup = (blocks: BlockRecord[]) => {
+    const pageData = pageContext.pageData!;
+    return renderToString(
+      <PageTemplate
+        path="/about-the-app/"
+        pageContext={{ ...pageContext, pageData: { ...pageData, page: { ...pageData.page, blocks } } }}
+      />,
+    );
+  };
+
   // The document is drawn from the first render: a link that only the script adds would change its markup.
   const references: BlockRecord = {
     name: 'acf/reference',
@@ -81,13 +92,12 @@ describe('PageTemplate', () => {
     ['in a group', [{ name: 'core/group', originalContent: '', innerBlocks: [references] }]],
     ['in a column', [{ name: 'core/columns', originalContent: '', innerBlocks: [{ innerBlocks: [references] }] }]],
   ])('a page whose references block stands %s has its References link from its first render', (_, blocks) => {
-    const pageData = pageContext.pageData!;
-    const html = renderToString(
-      <PageTemplate
-        path="/about-the-app/"
-        pageContext={{ ...pageContext, pageData: { ...pageData, page: { ...pageData.page, blocks } } }}
-      />,
+    expect(serverMarkup(blocks)).toMatch(/<button[^>]*class="references__Button"[^>]*>/);
+  });
+
+  it('a references block inside a block that does not draw its inner blocks shows no References link, which would open nothing', () => {
+    expect(serverMarkup([{ name: 'core/buttons', originalContent: '', innerBlocks: [references] }])).not.toContain(
+      'references__Button',
     );
-    expect(html).toMatch(/<button[^>]*class="references__Button"[^>]*>/);
   });
 });

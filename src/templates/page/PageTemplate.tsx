@@ -10,10 +10,20 @@ import { initAnalytics } from '../../services';
 
 const noMenus = { nodes: [] };
 
-/** Whether a list holds a references block, which switches the header's References link on. */
-/** Whether the page holds a references block, at any depth (a group's or a column's), as the block list shows it. */
+/** The inner lists the block list shows: a group's blocks, and each column's. */
+const shownInside = (block: BlockRecord): readonly BlockRecord[] => {
+  if (block.name === 'core/group') return block.innerBlocks ?? [];
+  if (block.name === 'core/columns') return (block.innerBlocks ?? []).flatMap((column) => column.innerBlocks ?? []);
+  return [];
+};
+
+/**
+ * Whether the page shows a references block, which switches the header's
+ * References link on: at the top or in a group or a column, where the block
+ * list draws it, and nowhere else, where the link would open nothing.
+ */
 const holdsReferences = (blocks: readonly BlockRecord[]): boolean =>
-  blocks.some((block) => block.name === 'acf/reference' || holdsReferences(block.innerBlocks ?? []));
+  blocks.some((block) => block.name === 'acf/reference' || holdsReferences(shownInside(block)));
 
 /**
  * Reports the page's view and names the document, once its page is on
