@@ -135,9 +135,9 @@ export function Menu({ navMenu }: MenuProps) {
     const page = openButtonRef.current?.closest('header')?.parentElement;
     const panel = panelRef.current;
     if (!menuOpen || !page || !panel) return;
-    // A references popup open when the menu opened stays above it, and stays the reader's.
-    const popups = [...page.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter((d) => d !== panel);
-    const covered = outside(page, [panel, ...popups.map((popup) => popup.parentElement ?? popup)]);
+    // A references popup open when the menu opened lies outside the layout (popups are drawn into
+    // the page's own element): it stays above the menu, and stays the reader's.
+    const covered = outside(page, [panel]);
     for (const element of covered) element.setAttribute('inert', '');
     return () => {
       for (const element of covered) element.removeAttribute('inert');
