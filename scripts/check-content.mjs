@@ -16,6 +16,7 @@ import {
   record,
   pageFileSchema,
 } from '../src/content/contentSchema.js';
+import { mayOpenAddress } from '../src/content/openableAddress.js';
 import { parseFragment } from 'parse5';
 import { readExportJson } from './exportJson.mjs';
 import { isMainModule } from './isMainModule.mjs';
@@ -78,15 +79,6 @@ export const appMedia = [
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasScheme = (target) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(target);
-/** The schemes the app hands to the phone once the leaving-the-app popup is answered; any other it never opens. */
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-const schemeOf = (target) => {
-  try {
-    return new URL(target, 'http://package.invalid/').protocol;
-  } catch {
-    return '';
-  }
-};
 const stripSuffix = (address) => address.replace(/[?#].*$/, '');
 
 /**
@@ -607,6 +599,9 @@ export function checkContent(dir, { siteBase = '' } = {}) {
     });
     pages.set(data.path, { file, uri: context.uri, childSlugs });
 
+    // The browser reads an address written relative to its page against the one shown, which for a
+    // page below another lacks the closing "/" once the video player has led on to it ("/video/video-part-2").
+    const belowAnother = data.path.split('/').filter(Boolean).length > 1;
     /** `shown` is the HTML as the app shows it; errors quote the links as `html` writes them. */
     const checkHtml = (html, field, shown = html, inButtonRow = false) => {
       for (const message of unsafeInHtml(html)) error(file, field, message);
@@ -614,11 +609,9 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       for (const message of unnamedInHtml(html)) warn(file, field, message);
       const media = mediaAddresses(html);
       for (const src of media) useMedia(src, file, field, data.path);
-      // The browser reads an address written relative to its page against the one shown, which for a
-      // page below another lacks the closing "/" once the video player has led on to it ("/video/video-part-2").
-      const belowAnother = data.path.split('/').filter(Boolean).length > 1;
-      for (const address of [...media, ...attributeValues(html, 'a', 'href')]) {
-        if (belowAnother && address !== '' && !/^[/#?]/.test(address) && !hasScheme(address)) {
+      const written = attributeValues(html, 'a', 'href');
+      for (const address of belowAnother ? [...media, ...written] : []) {
+        if (address !== '' && !/^[/#?]/.test(address) && !hasScheme(address)) {
           error(
             file,
             field,
@@ -626,7 +619,6 @@ export function checkContent(dir, { siteBase = '' } = {}) {
           );
         }
       }
-      const written = attributeValues(html, 'a', 'href');
       attributeValues(shown, 'a', 'href').forEach((href, i) =>
         links.push({ href, written: written[i], file, field, pagePath: data.path, inButtonRow }),
       );
@@ -821,7 +813,7 @@ export function checkContent(dir, { siteBase = '' } = {}) {
       // Only a button row asks first (on "/", for a privacy link alone); any other link is followed at once.
       const asks = inButtonRow && (pagePath !== '/' || href.includes('/privacy'));
       // what the popup's Proceed opens, the app hands over itself
-      if ((asks || openedByApp) && !openableSchemes.has(schemeOf(href))) {
+      if ((asks || openedByApp) && !mayOpenAddress(href)) {
         error(
           file,
           field,

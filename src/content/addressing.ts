@@ -26,21 +26,7 @@ export function hasScheme(target: string): boolean {
   return schemePattern.test(target);
 }
 
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/**
- * Whether an address may be handed to the platform to open: a web, mail or
- * phone address, or one inside the package. Any other scheme (javascript:,
- * data:, file:, an app's own) is never opened. The address is read the way
- * the browser would read it, so spaces, tabs and letter case hide nothing.
- */
-export function mayOpenAddress(target: string): boolean {
-  try {
-    return openableSchemes.has(new URL(target, 'http://package.invalid/').protocol);
-  } catch {
-    return false;
-  }
-}
+export { mayOpenAddress } from './openableAddress.js';
 
 function splitTarget(target: string): { path: string; search: string; hash: string } {
   const hashAt = target.indexOf('#');

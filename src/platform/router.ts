@@ -121,9 +121,6 @@ let nextId = 1;
 // History entries of earlier runs may still carry keys; a per-run prefix keeps them apart.
 const runPrefix = Date.now().toString(36);
 let nextEntry = 1;
-/** An address without its query and fragment. */
-const pathOf = (address: string) => address.replace(/[?#].*$/, '');
-
 function newEntryKey(): string {
   return `${runPrefix}-${nextEntry++}`;
 }
@@ -541,7 +538,8 @@ export class PageRouter {
       // Every entry the app writes holds its key: one without state, at the path of the page shown,
       // is a link within that page (a fragment) the reader tapped as it slid in, not the system Back.
       const address = currentAddress();
-      if (event.state === null && pathOf(address) === pathOf(this.snapshot.address)) {
+      const shownPath = resolveAddress(this.snapshot.address, '/')?.pagePath;
+      if (event.state === null && resolveAddress(address, '/')?.pagePath === shownPath) {
         this.entryKey = null;
         this.setSnapshot({ ...this.snapshot, address });
         return;
